@@ -1,0 +1,65 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings. Every value comes from an environment variable at build time; the defaults
+// are the ad service's published test ids and clearly marked placeholders, so a build made
+// without the variables never serves real adverts or mails a real address.
+const env = process.env;
+
+export const buildSettings = {
+  feedbackEmail: env.TREVANOR_FEEDBACK_EMAIL ?? 'feedback@example.invalid',
+  discordUrl: env.TREVANOR_DISCORD_URL ?? 'https://discord.gg/PLACEHOLDER',
+  interstitialAdUnitIdIos:
+    env.TREVANOR_INTERSTITIAL_AD_UNIT_ID_IOS ?? 'ca-app-pub-3940256099942544/4411468910',
+  interstitialAdUnitIdAndroid:
+    env.TREVANOR_INTERSTITIAL_AD_UNIT_ID_ANDROID ?? 'ca-app-pub-3940256099942544/1033173712',
+  adsAppIdIos: env.TREVANOR_ADS_APP_ID_IOS ?? 'ca-app-pub-3940256099942544~1458002511',
+  adsAppIdAndroid: env.TREVANOR_ADS_APP_ID_ANDROID ?? 'ca-app-pub-3940256099942544~3347511713',
+  appStoreId: env.TREVANOR_APP_STORE_ID ?? '0000000000',
+  androidApplicationId: env.TREVANOR_ANDROID_APPLICATION_ID ?? 'com.example.trevanor',
+  iosBundleIdentifier: env.TREVANOR_IOS_BUNDLE_IDENTIFIER ?? 'com.example.trevanor',
+};
+
+export type BuildSettings = typeof buildSettings;
+
+const background = '#272A2E';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Trevanor',
+  slug: 'trevanor',
+  scheme: 'trevanor',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: background,
+  ios: {
+    bundleIdentifier: buildSettings.iosBundleIdentifier,
+    buildNumber: env.TREVANOR_IOS_BUILD_NUMBER ?? '1',
+    supportsTablet: true,
+    requireFullScreen: true,
+    infoPlist: { UIStatusBarHidden: true, UIViewControllerBasedStatusBarAppearance: false },
+  },
+  android: {
+    package: buildSettings.androidApplicationId,
+    versionCode: Number(env.TREVANOR_ANDROID_VERSION_CODE ?? '1'),
+    permissions: ['com.google.android.gms.permission.AD_ID'],
+  },
+  androidStatusBar: { hidden: true, barStyle: 'light-content', backgroundColor: background },
+  androidNavigationBar: { visible: 'sticky-immersive', backgroundColor: background },
+  web: { name: 'Trevanor', shortName: 'Trevanor', backgroundColor: background, output: 'single' },
+  plugins: [
+    './plugins/withSensorPortrait',
+    'expo-font',
+    'expo-screen-orientation',
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: buildSettings.adsAppIdAndroid,
+        iosAppId: buildSettings.adsAppIdIos,
+        userTrackingUsageDescription:
+          'This identifier will be used to deliver adverts that suit you better.',
+      },
+    ],
+  ],
+  extra: { buildSettings },
+});
