@@ -1,0 +1,208 @@
+import { AppLayoutController, type RatingPromptLike } from './AppLayoutController';
+import { Faction } from './AppTypes';
+import { memoryStore } from './testing/memoryStore';
+import { Prefs } from './utils/prefs';
+import type { Target } from './Target';
+
+function makeController(stored: Record<string, string> = {}, options = {}) {
+  const { store, writes } = memoryStore(stored, options);
+  const debugLog = jest.fn();
+  const ratingPrompt: RatingPromptLike = {
+    start: jest.fn(),
+    shouldOpen: jest.fn(() => false),
+    show: jest.fn(),
+  };
+  const controller = new AppLayoutController({ prefs: new Prefs(store), ratingPrompt, debugLog });
+  return { controller, writes, debugLog, ratingPrompt };
+}
+
+const type = (c: AppLayoutController, digits: string) =>
+  [...digits].forEach((d) => c.currentTarget.changeDistance(d));
+
+/** Builds kept targets A, B and a current C by typing and waiting for each commit. */
+function keptList(c: AppLayoutController, labels: string[]) {
+  c.toggleHistory(true);
+  for (const label of labels.slice(0, -1)) {
+    type(c, '500');
+    jest.advanceTimersByTime(1500);
+    c.targets[c.targets.length - 2].setTargetText(label);
+  }
+  c.currentTarget.setTargetText(labels[labels.length - 1]);
+  return [...c.targets];
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('AppLayoutController', () => {
+  it('starts on the faction picker with one empty target and two columns', () => {
+    const { controller } = makeController();
+    expect(controller.screen).toBe('FactionPickerScreen');
+    expect(controller.targets).toHaveLength(1);
+    expect(controller.currentTarget.faction).toBe(Faction.None);
+    expect(controller.gridColumns).toBe(2);
+  });
+
+  it.each([
+    [Faction.None, false, 'FactionPickerScreen'],
+    [Faction.None, true, 'FactionPickerScreen'],
+    [Faction.Britain, false, 'CalculatorScreen'],
+    [Faction.Soviet_Union, true, 'CalculatorHistoryScreen'],
+  ])('with %s and History Mode %s shows %s', (faction, history, screen) => {
+    const { controller } = makeController();
+    controller.faction = faction;
+    controller.isHistoryEnabled = history;
+    expect(controller.screen).toBe(screen);
+  });
+
+  describe('resetState', () => {
+    it('clearUnlabeled keeps the labelled targets and an unlabeled current one untouched', () => {
+      const { controller } = makeController();
+      const [a, , c] = keptList(controller, ['A', '', '']);
+      type(controller, '3');
+      controller.resetState('clearUnlabeled');
+      expect(controller.targets).toEqual([a, c]);
+      expect(c.distance).toBe(3);
+    });
+
+    it('clearUnlabeled appends a new target after a labelled current one', () => {
+      const { controller } = makeController();
+      const [a, , c] = keptList(controller, ['A', '', 'C']);
+      controller.resetState('clearUnlabeled');
+      expect(controller.targets.slice(0, 2)).toEqual([a, c]);
+      expect(controller.targets).toHaveLength(3);
+      expect(controller.currentTarget.distance).toBe(0);
+    });
+
+    it.each([['clearCurrent'], [undefined], ['anything else']])(
+      '%s replaces only the current target',
+      (mode) => {
+        const { controller } = makeController();
+        const [a, b, c] = keptList(controller, ['', '', '']);
+        controller.resetState(mode);
+        expect(controller.targets.slice(0, 2)).toEqual([a, b]);
+        expect(controller.targets[2]).not.toBe(c);
+        expect(controller.targets).toHaveLength(3);
+      },
+    );
+
+    it('clearAll leaves one new target and cancels the timers of the dropped ones', () => {
+      const { controller } = makeController();
+      keptList(controller, ['', '', '']);
+      type(controller, '2000');
+      controller.resetState('clearAll');
+      expect(controller.targets).toHaveLength(1);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
+
+  it('keeps a committed target in History Mode and not in the single-target mode', () => {
+    const single = makeController().controller;
+    single.setFaction(Faction.US_Germany);
+    type(single, '500');
+    jest.advanceTimersByTime(1500);
+    expect(single.targets).toHaveLength(1);
+
+    const history = makeController().controller;
+    history.setFaction(Faction.US_Germany);
+    history.toggleHistory(true);
+    const first = history.currentTarget;
+    type(history, '500');
+    jest.advanceTimersByTime(1500);
+    expect(history.targets).toHaveLength(2);
+    expect(history.targets[0]).toBe(first);
+    expect(history.currentTarget.distance).toBe(0);
+    expect(history.currentTarget.faction).toBe(Faction.US_Germany);
+  });
+
+  it('asks the rating prompt on every faction choice and clears the targets each time', () => {
+    const { controller, ratingPrompt, debugLog } = makeController();
+    controller.setFaction(Faction.Britain);
+    const before = controller.currentTarget;
+    (ratingPrompt.shouldOpen as jest.Mock).mockReturnValue(true);
+    controller.setFaction(Faction.Britain);
+    expect(ratingPrompt.shouldOpen).toHaveBeenCalledTimes(2);
+    expect(ratingPrompt.show).toHaveBeenCalledTimes(1);
+    expect(debugLog).toHaveBeenCalledWith('yes showRateDialog');
+    expect(controller.currentTarget).not.toBe(before);
+    expect(controller.currentTarget.faction).toBe(Faction.Britain);
+  });
+
+  it('removes exactly the dismissed target and keeps the current one', () => {
+    const { controller } = makeController();
+    const [a, b, c] = keptList(controller, ['', '', '']);
+    controller.onTargetDismissed(a.key);
+    expect(controller.targets).toEqual([b, c]);
+  });
+
+  describe('stored History Mode', () => {
+    it('reads "history_enabled" at start without clearing the targets', async () => {
+      const { controller, debugLog } = makeController({ history_enabled: 'true' });
+      controller.start();
+      expect(debugLog).toHaveBeenCalledWith('fetchPreferences');
+      controller.setFaction(Faction.US_Germany);
+      type(controller, '7');
+      await jest.runAllTimersAsync();
+      expect(controller.isHistoryEnabled).toBe(true);
+      expect(controller.screen).toBe('CalculatorHistoryScreen');
+    });
+
+    it('starts the rating prompt once however often start is called', () => {
+      const { controller, ratingPrompt } = makeController();
+      controller.start();
+      controller.start();
+      expect(ratingPrompt.start).toHaveBeenCalledTimes(1);
+    });
+
+    it('writes every switch and clears the targets each time', async () => {
+      const { controller, writes } = makeController();
+      controller.start();
+      await jest.runAllTimersAsync();
+      const first: Target = controller.currentTarget;
+      controller.setHistoryEnabled(true);
+      const second = controller.currentTarget;
+      controller.setHistoryEnabled(false);
+      expect(writes).toEqual([
+        ['history_enabled', 'true'],
+        ['history_enabled', 'false'],
+      ]);
+      expect(new Set([first, second, controller.currentTarget]).size).toBe(3);
+    });
+
+    it.each([['yes'], ['1'], ['']])('treats a stored %j as absent', async (value) => {
+      const { controller } = makeController({ history_enabled: value });
+      controller.start();
+      await jest.runAllTimersAsync();
+      expect(controller.isHistoryEnabled).toBe(false);
+    });
+
+    it('runs without storing when the store cannot be opened', async () => {
+      const { controller, writes } = makeController({}, { failOpen: true });
+      controller.start();
+      await jest.runAllTimersAsync();
+      controller.setHistoryEnabled(true);
+      expect(controller.isHistoryEnabled).toBe(true);
+      expect(writes).toEqual([]);
+    });
+
+    it('lets a slow store replace the mode chosen meanwhile', async () => {
+      const { controller } = makeController({ history_enabled: 'false' }, { openDelayMs: 5000 });
+      controller.start();
+      controller.setHistoryEnabled(true);
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(controller.isHistoryEnabled).toBe(false);
+    });
+  });
+
+  it('notifies subscribers once per outermost change', () => {
+    const { controller } = makeController();
+    const listener = jest.fn();
+    controller.subscribe(listener);
+    controller.setFaction(Faction.US_Germany);
+    listener.mockClear();
+    const before = controller.getSnapshot();
+    type(controller, '1');
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(controller.getSnapshot()).not.toBe(before);
+  });
+});

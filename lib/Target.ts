@@ -1,0 +1,200 @@
+import { Faction, factionTint } from './AppTypes';
+
+/** Runs a change at once and then redraws whoever shows the target. */
+export type OnUpdate = (change: () => void) => void;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+const defaultTextColor = 0xffffd875;
+const defaultBackgroundColor = 0x0fdedede;
+const dangerTextColor = 0xffffffff;
+const dangerBackgroundColor = 0xffff0000;
+
+const idleMs = 1500;
+const fullEntryMs = 1000;
+const clampMs = 500;
+const flashSteps: readonly { afterMs: number; danger: boolean }[] = [
+  { afterMs: 250, danger: true },
+  { afterMs: 500, danger: false },
+  { afterMs: 750, danger: true },
+  { afterMs: 1000, danger: false },
+];
+
+/** The nearest accepted distances bound the read-out; one metre beyond them shows a marker. */
+const shortMarkerDistance = 99;
+const maxDistance = 1601;
+
+/** Rounds to the nearest whole number, a half going away from zero. */
+function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** One target being entered or kept: typed digits, distance, elevation read-out and colours. */
+export class Target {
+  readonly key: object = {};
+  isInitialized = false;
+  distance = 0;
+  elevationText = '0';
+  digitBuffer = '0';
+  label = '';
+  textColor: number;
+  backgroundColor = defaultBackgroundColor;
+  maxDistanceTimer: Timer | null = null;
+  flashTimers: Timer[] = [];
+  resetTimer: Timer | null = null;
+  fullEntryTimer: Timer | null = null;
+  startNewEntry = false;
+  readonly faction: Faction;
+  readonly onUpdate: OnUpdate;
+  readonly initializedCallback: () => void;
+
+  constructor(onUpdate: OnUpdate, faction: Faction, initializedCallback: () => void) {
+    this.onUpdate = onUpdate;
+    this.faction = faction;
+    this.initializedCallback = initializedCallback;
+    this.textColor = factionTint(faction);
+  }
+
+  /** Feeds one typed digit ("0" to "9"); anything else is refused without a change. */
+  changeDistance(digit: string): void {
+    if (!/^[0-9]$/.test(digit)) {
+      throw new Error(`changeDistance expects one digit "0" to "9", got ${JSON.stringify(digit)}`);
+    }
+    this.onUpdate(() => {
+      const candidate = (this.startNewEntry ? '0' : this.digitBuffer) + digit;
+      // The buffer holds a leading "0" and at most four typed digits.
+      if (candidate.length >= 6) return;
+      this.digitBuffer = candidate;
+      this.distance = parseInt(candidate, 10);
+      this.restartResetTimer();
+      if (candidate.length === 5) {
+        this.cancel(this.fullEntryTimer);
+        this.fullEntryTimer = setTimeout(() => {
+          this.fullEntryTimer = null;
+          this.onInitialized();
+        }, fullEntryMs);
+      }
+      if (this.distance === 0) {
+        this.resetState();
+      } else if (this.distance < shortMarkerDistance) {
+        this.elevationText = '>' + this.calculateElevation(shortMarkerDistance);
+      } else if (this.distance <= maxDistance) {
+        this.setElevation(this.distance);
+      } else {
+        this.elevationText = '<' + this.calculateElevation(maxDistance);
+        this.flashRed();
+        this.maxDistanceTimer = setTimeout(() => this.setDistanceToMax(), clampMs);
+      }
+    });
+  }
+
+  /** The elevation in mils for the target's faction. */
+  calculateElevation(distance: number): number {
+    const d = distance;
+    let value: number;
+    if (this.faction === Faction.Britain) {
+      value = -0.1775 * d + 551.0;
+    } else if (this.faction === Faction.Soviet_Union) {
+      value = 1120.0 - (d / 100.0 - 1.0) * 21.33;
+    } else {
+      value = -0.237 * d + 1001.4654;
+    }
+    return roundHalfAwayFromZero(value);
+  }
+
+  setElevation(distance: number): void {
+    this.onUpdate(() => {
+      this.elevationText = String(this.calculateElevation(distance));
+    });
+  }
+
+  setDistanceToMax(): void {
+    this.cancel(this.maxDistanceTimer);
+    this.maxDistanceTimer = null;
+    this.onUpdate(() => {
+      this.digitBuffer = '0' + maxDistance;
+      this.distance = maxDistance;
+      this.elevationText = String(this.calculateElevation(maxDistance));
+    });
+  }
+
+  flashRed(): void {
+    for (const { afterMs, danger } of flashSteps) {
+      const timer = setTimeout(() => {
+        this.flashTimers = this.flashTimers.filter((t) => t !== timer);
+        this.onUpdate(() => (danger ? this.setDangerBackground() : this.setDefaultBackground()));
+      }, afterMs);
+      this.flashTimers.push(timer);
+    }
+  }
+
+  setDefaultBackground(): void {
+    this.textColor = defaultTextColor;
+    this.backgroundColor = defaultBackgroundColor;
+  }
+
+  setDangerBackground(): void {
+    this.textColor = dangerTextColor;
+    this.backgroundColor = dangerBackgroundColor;
+  }
+
+  /** Empties the entry; the label and the commit stay. */
+  resetState(): void {
+    this.cancelTimers();
+    this.onUpdate(() => {
+      this.digitBuffer = '0';
+      this.distance = 0;
+      this.elevationText = '0';
+      this.startNewEntry = false;
+      this.setDefaultBackground();
+    });
+  }
+
+  restartResetTimer(): void {
+    this.cancel(this.resetTimer);
+    this.startNewEntry = false;
+    this.resetTimer = setTimeout(() => {
+      this.resetTimer = null;
+      this.startNewEntry = true;
+      this.onInitialized();
+    }, idleMs);
+  }
+
+  /** Commits the entry once, and only for an accepted distance (100 to 1600 m). */
+  onInitialized(): void {
+    if (this.isInitialized) return;
+    if (this.distance >= maxDistance || this.distance <= shortMarkerDistance) return;
+    if (this.elevationText === '0') return;
+    this.initializedCallback();
+    this.onUpdate(() => {
+      this.isInitialized = true;
+    });
+  }
+
+  setTargetText(text: string): void {
+    this.onUpdate(() => {
+      this.label = text;
+    });
+  }
+
+  /** Stops every pending timer; used when the owner drops the target. */
+  cancelTimers(): void {
+    this.cancel(this.maxDistanceTimer);
+    for (const timer of this.flashTimers) this.cancel(timer);
+    this.cancel(this.resetTimer);
+    this.cancel(this.fullEntryTimer);
+    this.maxDistanceTimer = null;
+    this.flashTimers = [];
+    this.resetTimer = null;
+    this.fullEntryTimer = null;
+  }
+
+  toString(): string {
+    const label = this.label === '' ? '' : ` ${JSON.stringify(this.label)}`;
+    return `Target(${this.distance} m, ${this.elevationText}${label})`;
+  }
+
+  private cancel(timer: Timer | null): void {
+    if (timer !== null) clearTimeout(timer);
+  }
+}
