@@ -44,11 +44,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: Number(env.TREVANOR_ANDROID_VERSION_CODE ?? '1'),
     permissions: ['com.google.android.gms.permission.AD_ID'],
   },
-  androidStatusBar: { hidden: true, barStyle: 'light-content', backgroundColor: background },
-  androidNavigationBar: { visible: 'sticky-immersive', backgroundColor: background },
   web: { name: 'Trevanor', shortName: 'Trevanor', backgroundColor: background, output: 'single' },
   plugins: [
     './plugins/withSensorPortrait',
+    // Both bars are hidden before the first frame; the root hides them again at run time.
+    ['expo-status-bar', { hidden: true, style: 'light' }],
+    ['expo-navigation-bar', { hidden: true, style: 'light' }],
     'expo-font',
     'expo-screen-orientation',
     [

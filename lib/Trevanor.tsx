@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppLayout } from './AppLayout';
+import { useAppFonts } from './platform/fonts';
+import { useKeepScreenAwake } from './platform/keepScreenAwake';
+import { lockPortrait } from './platform/orientation';
+import { HiddenStatusBar, hideSystemBars } from './platform/systemBars';
+import { useScale } from './ui/scale';
+
+/** Writes a number as the shortest decimal that reads back the same, with ".0" when whole. */
+export function formatDimension(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+/** The root: screen kept on, system bars hidden, portrait only, and the one page of the app. */
+export function Trevanor() {
+  useKeepScreenAwake();
+  useAppFonts();
+  // Repeated on every redraw of the root, as the platform may have undone them meanwhile.
+  useEffect(() => {
+    hideSystemBars();
+    lockPortrait();
+  });
+
+  const { width, height } = useScale();
+  useEffect(() => {
+    console.log('Screen dimensions: ' + formatDimension(width) + ' x ' + formatDimension(height));
+    console.log('Screen dimension ratio: ' + formatDimension(width / height));
+  }, [width, height]);
+
+  return (
+    <SafeAreaProvider>
+      <HiddenStatusBar />
+      <View style={styles.page}>
+        <AppLayout />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#272A2E' },
+});

@@ -1,0 +1,10 @@
+import type * as native from './systemBars';
+
+// A browser page has no system bars to hide.
+export function hideSystemBars(): void {}
+
+export function HiddenStatusBar() {
+  return null;
+}
+
+({ hideSystemBars, HiddenStatusBar }) satisfies typeof native;
