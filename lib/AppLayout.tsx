@@ -3,21 +3,61 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppLayoutController } from './AppLayoutController';
 import { TrevanorInterstitialAd } from './components/TrevanorInterstitialAd';
+import { RatingPrompt } from './RatingPrompt';
+import { subscribeHardwareKeys } from './platform/hardwareKeys';
 import { keyValueStore } from './platform/keyValueStore';
+import { storeReview } from './platform/storeReview';
 import { CalculatorHistoryScreen } from './screens/calculatorHistoryScreen/CalculatorHistoryScreen';
 import { CalculatorScreen } from './screens/calculatorScreen/CalculatorScreen';
 import { FactionPickerScreen } from './screens/factionScreen/FactionPickerScreen';
 import { Prefs } from './utils/prefs';
 
-export function createAppLayoutController(): AppLayoutController {
-  return new AppLayoutController({ prefs: new Prefs(keyValueStore) });
+// The review dialog is needed only on the rare run that shows it: load it then.
+const RatingDialogHost = lazy(() =>
+  import('./components/RatingDialog').then((module) => ({ default: module.RatingDialogHost })),
+);
+
+export interface App {
+  controller: AppLayoutController;
+  ratingPrompt?: RatingPrompt;
+}
+
+/** The controller over the real store, with the rating prompt sharing its preferences. */
+export function createApp(): App {
+  const prefs = new Prefs(keyValueStore);
+  const ratingPrompt = new RatingPrompt({ prefs, review: storeReview });
+  return { controller: new AppLayoutController({ prefs, ratingPrompt }), ratingPrompt };
+}
+
+function RatingDialogLayer({ prompt }: { prompt: RatingPrompt }) {
+  const open = useSyncExternalStore(prompt.subscribe, prompt.isDialogOpen);
+  if (!open) return null;
+  return (
+    <Suspense fallback={null}>
+      <RatingDialogHost prompt={prompt} />
+    </Suspense>
+  );
 }
 
 /** Shows the screen the controller chooses, rebuilt with its values on every change. */
-export function AppLayout({ controller: given }: { controller?: AppLayoutController }) {
-  const [controller] = useState(() => given ?? createAppLayoutController());
+export function AppLayout({ app }: { app?: App }) {
+  const [{ controller, ratingPrompt }] = useState(() => app ?? createApp());
   useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   useEffect(() => controller.start(), [controller]);
+  // A hardware keyboard feeds the calculator screens exactly as the on-screen keys do.
+  useEffect(
+    () =>
+      subscribeHardwareKeys({
+        onDigit: (digit) => {
+          if (controller.screen !== 'FactionPickerScreen')
+            controller.currentTarget.changeDistance(digit);
+        },
+        onClear: () => {
+          if (controller.screen !== 'FactionPickerScreen') controller.resetState('clearCurrent');
+        },
+      }),
+    [controller],
+  );
 
   const target = controller.currentTarget;
   const onDigit = useMemo(() => (digit: string) => target.changeDistance(digit), [target]);
@@ -66,6 +106,7 @@ export function AppLayout({ controller: given }: { controller?: AppLayoutControl
     <View style={styles.layout}>
       {screen}
       <TrevanorInterstitialAd onInterstitialLoaded={controller.keepInterstitialAd} />
+      {ratingPrompt && <RatingDialogLayer prompt={ratingPrompt} />}
     </View>
   );
 }

@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
 
-function Trevanor() {
-  return <Text>SELECT A FACTION:</Text>;
-}
+import { initializeMobileAds } from './platform/interstitialAd';
+import { Trevanor } from './Trevanor';
 
+/** Starts the ad service without waiting for it and runs the root. */
 export function main(): void {
+  initializeMobileAds();
   registerRootComponent(Trevanor);
 }
