@@ -30,9 +30,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'trevanor',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/icon.png',
   userInterfaceStyle: 'dark',
   backgroundColor: background,
   ios: {
+    icon: './assets/icon.png',
     bundleIdentifier: buildSettings.iosBundleIdentifier,
     buildNumber: env.TREVANOR_IOS_BUILD_NUMBER ?? '1',
     supportsTablet: true,
@@ -40,13 +42,29 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     infoPlist: { UIStatusBarHidden: true, UIViewControllerBasedStatusBarAppearance: false },
   },
   android: {
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: background },
     package: buildSettings.androidApplicationId,
     versionCode: Number(env.TREVANOR_ANDROID_VERSION_CODE ?? '1'),
     permissions: ['com.google.android.gms.permission.AD_ID'],
   },
-  web: { name: 'Trevanor', shortName: 'Trevanor', backgroundColor: background, output: 'single' },
+  web: {
+    name: 'Trevanor',
+    shortName: 'Trevanor',
+    backgroundColor: background,
+    favicon: './assets/favicon.png',
+    output: 'single',
+  },
   plugins: [
     './plugins/withSensorPortrait',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        backgroundColor: background,
+        imageWidth: 240,
+        resizeMode: 'contain',
+      },
+    ],
     // Both bars are hidden before the first frame; the root hides them again at run time.
     ['expo-status-bar', { hidden: true, style: 'light' }],
     ['expo-navigation-bar', { hidden: true, style: 'light' }],
