@@ -1,0 +1,333 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Switch,
+  View,
+  Text,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { Faction, factionNames, factionTint } from './AppTypes';
+import { showFeedback } from './components/feedbackRequest';
+import { submitFeedback } from './feedbackSubmission';
+import { discordUrl } from './platform/buildSettings';
+import { FitText } from './platform/FitText';
+import { openExternalLink } from './platform/openExternalLink';
+import { Slider } from './platform/Slider';
+import { toCss } from './ui/color';
+import { useScale, type Scale } from './ui/scale';
+
+/** What the screens hand the drawer from the layout controller. */
+export interface SettingsDrawerInputs {
+  faction: Faction;
+  onFactionChanged: (faction: Faction) => void;
+  isHistoryEnabled: boolean;
+  onHistoryChanged: (enabled: boolean) => void;
+  gridColumns: number;
+  onGridColumnsChanged: (columns: number) => void;
+}
+
+export interface SettingsDrawerProps extends SettingsDrawerInputs {
+  /** Closes the sheet that holds the drawer. */
+  onClose: () => void;
+}
+
+const closeDelayMs = 200;
+const minGridColumns = 2;
+const maxGridColumns = 4;
+
+const white = toCss(0xffffffff);
+const background = toCss(0xff272a2e);
+const accent = toCss(0xffbf4d30);
+const translucentGrey = toCss(0x2fcdc6be);
+const switchOffTrack = toCss(0xff939393);
+const defaultOutline = toCss(0xff79747e);
+const pressedFill = toCss(0x1fffffff);
+
+// react-native-web paints a switch's thumb teal when on unless told otherwise; the other
+// platforms ignore the prop.
+const webSwitchProps = { activeThumbColor: white } as object;
+
+const factionPictures: Record<Exclude<Faction, Faction.None>, ImageSourcePropType> = {
+  [Faction.US_Germany]: require('./assets/american_flag.png'),
+  [Faction.Soviet_Union]: require('./assets/red_army.png'),
+  [Faction.Britain]: require('./assets/gb_flag.png'),
+};
+
+/** The drawer's own copies of what was changed in it during this opening. */
+function useSettingsDrawerState(props: SettingsDrawerProps) {
+  const { onFactionChanged, onHistoryChanged, onGridColumnsChanged, onClose } = props;
+  const [faction, setFactionCopy] = useState<Faction | null>(null);
+  const [isHistoryEnabled, setHistoryCopy] = useState<boolean | null>(null);
+  const [gridColumns, setGridColumnsCopy] = useState(props.gridColumns);
+  // Slider events can come faster than redraws; this is the stop last reported.
+  const reportedColumns = useRef(props.gridColumns);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+
+  // A faction or History Mode change ends this opening shortly after, so the player sees the
+  // new choice before the sheet goes; a second change does not put the closing off.
+  const closeSoon = useCallback(() => {
+    closeTimer.current ??= setTimeout(onClose, closeDelayMs);
+  }, [onClose]);
+
+  const setFaction = useCallback(
+    (chosen: Faction) => {
+      setFactionCopy(chosen);
+      onFactionChanged(chosen);
+      closeSoon();
+    },
+    [onFactionChanged, closeSoon],
+  );
+
+  const setIsHistoryEnabled = useCallback(
+    (enabled: boolean) => {
+      setHistoryCopy(enabled);
+      onHistoryChanged(enabled);
+      closeSoon();
+    },
+    [onHistoryChanged, closeSoon],
+  );
+
+  const setGridColumns = useCallback(
+    (columns: number) => {
+      reportedColumns.current = columns;
+      setGridColumnsCopy(columns);
+      onGridColumnsChanged(columns);
+    },
+    [onGridColumnsChanged],
+  );
+
+  const onSliderMoved = useCallback(
+    (value: number) => {
+      const columns = Math.round(value);
+      if (columns !== reportedColumns.current) setGridColumns(columns);
+    },
+    [setGridColumns],
+  );
+
+  return {
+    shownFaction: faction ?? props.faction,
+    shownHistoryEnabled: isHistoryEnabled ?? props.isHistoryEnabled,
+    gridColumns,
+    setFaction,
+    setIsHistoryEnabled,
+    onSliderMoved,
+  };
+}
+
+// Not caught: a failure goes to the unhandled-error log and the drawer stays as it is.
+function _launchUrl(url: string): Promise<void> {
+  return openExternalLink(url);
+}
+
+export function SettingsDrawer(props: SettingsDrawerProps) {
+  const scale = useScale();
+  const styles = useMemo(() => makeStyles(scale), [scale]);
+  const state = useSettingsDrawerState(props);
+  const { onClose } = props;
+  const { shownFaction, shownHistoryEnabled, gridColumns, setFaction, setIsHistoryEnabled } = state;
+
+  const toggleHistory = () => setIsHistoryEnabled(!shownHistoryEnabled);
+  const sendFeedback = () => {
+    // The sheet goes first, so the screenshot shows the screen beneath it.
+    onClose();
+    showFeedback(submitFeedback);
+  };
+  const visitDiscord = () => void _launchUrl(discordUrl);
+
+  const factionButton = (faction: Exclude<Faction, Faction.None>) => (
+    <FactionButton
+      faction={faction}
+      selected={faction === shownFaction}
+      onPress={setFaction}
+      styles={styles}
+    />
+  );
+
+  return (
+    <View
+      testID="settings-drawer"
+      style={[styles.drawer, { height: scale.h(shownHistoryEnabled ? 335 : 270) }]}
+    >
+      <View style={styles.factionRow}>
+        {factionButton(Faction.US_Germany)}
+        {factionButton(Faction.Soviet_Union)}
+      </View>
+      <View style={styles.factionRow}>{factionButton(Faction.Britain)}</View>
+      {/* The title and the switch are siblings, not nested: on the web a click on the switch
+          would otherwise reach the row as well and toggle twice. */}
+      <View style={styles.switchRow}>
+        <Pressable accessible={false} onPress={toggleHistory} style={styles.switchTitle}>
+          <Label styles={styles}>History Mode</Label>
+        </Pressable>
+        <Switch
+          accessibilityLabel="History Mode"
+          value={shownHistoryEnabled}
+          onValueChange={toggleHistory}
+          trackColor={{ false: switchOffTrack, true: accent }}
+          ios_backgroundColor={switchOffTrack}
+          thumbColor={white}
+          {...webSwitchProps}
+        />
+      </View>
+      {shownHistoryEnabled && (
+        <View style={styles.gridControl}>
+          <FitText
+            fontSize={scale.sp(14)}
+            minFontSize={scale.sp(12)}
+            step={scale.sp(1)}
+            style={styles.gridLabel}
+          >
+            {'Grid Columns: ' + gridColumns}
+          </FitText>
+          <Slider
+            min={minGridColumns}
+            max={maxGridColumns}
+            value={gridColumns}
+            onValueChange={state.onSliderMoved}
+            activeTrackColor={accent}
+            inactiveTrackColor={translucentGrey}
+            thumbColor={accent}
+            accessibilityLabel="Grid Columns"
+            style={styles.slider}
+          />
+        </View>
+      )}
+      <LinkRow label="Send Feedback" action={sendFeedback} styles={styles}>
+        <MaterialIcons name="chat-bubble" size={scale.sp(24)} color={accent} />
+      </LinkRow>
+      <LinkRow label="Visit Discord" action={visitDiscord} styles={styles}>
+        <FontAwesome5 name="discord" brand size={scale.sp(24)} color={accent} />
+      </LinkRow>
+    </View>
+  );
+}
+
+type Styles = ReturnType<typeof makeStyles>;
+
+function Label({ children, styles }: { children: string; styles: Styles }) {
+  const { sp } = useScale();
+  return (
+    <FitText fontSize={sp(16)} minFontSize={sp(12)} step={sp(1)} style={styles.label}>
+      {children}
+    </FitText>
+  );
+}
+
+function FactionButton({
+  faction,
+  selected,
+  onPress,
+  styles,
+}: {
+  faction: Exclude<Faction, Faction.None>;
+  selected: boolean;
+  onPress: (faction: Faction) => void;
+  styles: Styles;
+}) {
+  const name = factionNames[faction];
+  const outline = selected
+    ? { borderWidth: 2, borderColor: toCss(factionTint(faction)), paddingHorizontal: 15 }
+    : null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ selected }}
+      onPress={() => onPress(faction)}
+      style={({ pressed }) => [styles.factionButton, outline, pressed && styles.pressed]}
+    >
+      <Image source={factionPictures[faction]} style={styles.factionPicture} />
+      <Text style={styles.factionName}>{name}</Text>
+    </Pressable>
+  );
+}
+
+/** A text and, at the right, the round icon button that is the only part that reacts. */
+function LinkRow({
+  label,
+  action,
+  styles,
+  children,
+}: {
+  label: string;
+  action: () => void;
+  styles: Styles;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.linkRow}>
+      <View style={styles.linkText}>
+        <Label styles={styles}>{label}</Label>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={action}
+        style={({ pressed }) => [styles.iconButton, pressed && styles.iconPressed]}
+      >
+        {children}
+      </Pressable>
+    </View>
+  );
+}
+
+function makeStyles({ w, h, sp }: Scale) {
+  return StyleSheet.create({
+    drawer: {
+      backgroundColor: background,
+      borderTopLeftRadius: 28,
+      borderTopRightRadius: 28,
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+    },
+    factionRow: { flexDirection: 'row', justifyContent: 'center', gap: w(10) },
+    // The outline of the shown faction is one unit wider; its padding gives that unit back so
+    // the buttons do not shift when the choice moves.
+    factionButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      minHeight: 40,
+      paddingHorizontal: 16,
+      borderRadius: 30,
+      borderWidth: 1,
+      borderColor: defaultOutline,
+      backgroundColor: translucentGrey,
+    },
+    pressed: { opacity: 0.7 },
+    factionPicture: { width: h(15), height: h(15), resizeMode: 'contain' },
+    factionName: { color: white, fontSize: sp(14), fontFamily: 'Barlow' },
+    switchRow: {
+      width: w(300),
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    switchTitle: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+    label: { color: white, fontFamily: 'Barlow-ExtraBold' },
+    linkText: { flex: 1 },
+    gridControl: { width: w(300), alignItems: 'stretch' },
+    gridLabel: { color: white, fontFamily: 'Barlow-ExtraBold', textAlign: 'center' },
+    slider: { height: 40 },
+    linkRow: {
+      width: w(274),
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    iconButton: {
+      padding: 8,
+      borderRadius: 999,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    iconPressed: { backgroundColor: pressedFill },
+  });
+}

@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Faction } from '../AppTypes';
+import { SettingsControl } from './SettingsControl';
+
+jest.mock('../platform/buildSettings', () => ({
+  discordUrl: 'https://chat.example.invalid/invite',
+}));
+jest.mock('../feedbackSubmission', () => ({ submitFeedback: jest.fn() }));
+
+const inputs = {
+  faction: Faction.US_Germany,
+  onFactionChanged: jest.fn(),
+  isHistoryEnabled: false,
+  onHistoryChanged: jest.fn(),
+  gridColumns: 2,
+  onGridColumnsChanged: jest.fn(),
+};
+
+const openSheet = () => fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+const isOpen = () => screen.queryByRole('switch', { name: 'History Mode' }) !== null;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('SettingsControl', () => {
+  it('shows only the button until it is pressed, then the drawer', async () => {
+    await render(<SettingsControl {...inputs} />);
+    expect(screen.getByText('Settings')).toBeTruthy();
+    expect(isOpen()).toBe(false);
+
+    await openSheet();
+    expect(isOpen()).toBe(true);
+  });
+
+  it.each([
+    ['a tap outside the sheet', () => fireEvent.press(screen.getByTestId('settings-outside'))],
+    ['the back action', () => fireEvent(screen.getByTestId('settings-sheet'), 'requestClose')],
+  ])('%s closes it', async (_, close) => {
+    await render(<SettingsControl {...inputs} />);
+    await openSheet();
+    await close();
+    expect(isOpen()).toBe(false);
+  });
+
+  it('closes 200 ms after a change made in the drawer', async () => {
+    await render(<SettingsControl {...inputs} />);
+    await openSheet();
+    await fireEvent.press(screen.getByRole('button', { name: 'Great Britain' }));
+    expect(isOpen()).toBe(true);
+    await act(() => jest.advanceTimersByTime(200));
+    expect(isOpen()).toBe(false);
+  });
+
+  it('opens a fresh drawer each time, showing the inputs rather than the last copies', async () => {
+    await render(<SettingsControl {...inputs} isHistoryEnabled />);
+    await openSheet();
+    await fireEvent(
+      screen.getByRole('adjustable', { name: 'Grid Columns' }),
+      'RNCSliderValueChange',
+      {
+        nativeEvent: { value: 2 },
+      },
+    );
+    expect(screen.getByText('Grid Columns: 4')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('settings-outside'));
+
+    await openSheet();
+    expect(screen.getByText('Grid Columns: 2')).toBeTruthy();
+  });
+});
