@@ -62,7 +62,7 @@ run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`], {
     return report && { passed: report.numPassedTests, failed: report.numFailedTests };
   },
 });
-run('export-web', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+run('export-web', 'npm', ['run', 'build:web']);
 run('export-android', 'npx', [
   'expo',
   'export',

@@ -1,0 +1,149 @@
+// Turns a web export into an installable app that works offline: writes the web manifest and
+// its icons, links them from index.html, and generates a service worker that precaches every
+// file of the export. Runs after `expo export`, so it must come last in the build.
+// Usage: node scripts/pwa.mjs DIR
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import { generateSW } from 'workbox-build';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const BACKGROUND = '#272A2E';
+
+// The bundle of an installed app must be cached whole or the app cannot start offline; the
+// default limit of 2 MB would silently leave a large bundle or font out.
+const MAX_CACHED_FILE_BYTES = 32 * 1024 * 1024;
+
+const manifest = {
+  name: 'Trevanor',
+  short_name: 'Trevanor',
+  lang: 'en',
+  start_url: '.',
+  scope: '.',
+  display: 'standalone',
+  orientation: 'portrait',
+  background_color: BACKGROUND,
+  theme_color: BACKGROUND,
+  icons: [
+    { src: 'icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: 'icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+    { src: 'icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+  ],
+};
+
+async function readSource(relativePath) {
+  try {
+    return await readFile(path.join(root, relativePath));
+  } catch (error) {
+    if (error.code !== 'ENOENT') throw error;
+    throw new Error(`${relativePath} is missing: run node scripts/render-assets.mjs first`);
+  }
+}
+
+function png(image) {
+  return image.png({ compressionLevel: 9, palette: true, quality: 95, effort: 10 }).toBuffer();
+}
+
+// The app icon is already a full square on the app's background, so it serves every size. The
+// maskable icon uses the adaptive foreground, whose mark stays inside the circle that every
+// launcher mask keeps, on the icon's own background.
+async function writeIcons(dir, { favicon }) {
+  const icon = await readSource('assets/icon.png');
+  const foreground = await readSource('assets/adaptive-icon.png');
+  const background = await readSource('assets-src/icon-background.svg');
+  const mark = await sharp(foreground).resize(512).toBuffer();
+  const outputs = {
+    'icon-192.png': png(sharp(icon).resize(192)),
+    'icon-512.png': png(sharp(icon).resize(512)),
+    'apple-touch-icon.png': png(sharp(icon).resize(180)),
+    'icon-maskable-512.png': png(
+      sharp(background)
+        .resize(512)
+        .composite([{ input: mark }])
+        .flatten({ background: BACKGROUND }),
+    ),
+  };
+  if (favicon) outputs['favicon.png'] = readSource('assets/favicon.png');
+  await Promise.all(
+    Object.entries(outputs).map(async ([name, data]) =>
+      writeFile(path.join(dir, name), await data),
+    ),
+  );
+}
+
+// Expo links the bundle from the site root, or from its base path when one is configured; the
+// manifest, icons and worker sit beside index.html under the same base.
+function basePath(html) {
+  const match = html.match(/src="([^"]*)\/_expo\/static\/js\//);
+  if (!match) throw new Error('index.html does not load an Expo web bundle');
+  return match[1];
+}
+
+// Expo links its own favicon when the app config names one; the export then needs no second.
+function hasFavicon(html) {
+  return /rel="(shortcut )?icon"/.test(html);
+}
+
+function injectTags(html) {
+  if (!html.includes('</head>') || !html.includes('</body>')) {
+    throw new Error('index.html has no </head> or </body> to add the app tags to');
+  }
+  // The export rewrites index.html every time; a second run over the same export adds nothing.
+  if (html.includes('rel="manifest"')) return html;
+  const base = basePath(html);
+  const head = [
+    `<meta name="theme-color" content="${BACKGROUND}" />`,
+    `<link rel="manifest" href="${base}/manifest.webmanifest" />`,
+    `<link rel="apple-touch-icon" href="${base}/apple-touch-icon.png" />`,
+  ];
+  if (!hasFavicon(html)) {
+    head.push(`<link rel="icon" type="image/png" href="${base}/favicon.png" />`);
+  }
+  // Registered once the page has loaded, so the worker's downloads never compete with the
+  // bundle for the first frame.
+  const register =
+    `<script>if('serviceWorker'in navigator)addEventListener('load',function(){` +
+    `navigator.serviceWorker.register('${base}/sw.js',{scope:'${base}/'})})</script>`;
+  return html
+    .replace('</head>', `${head.join('\n')}\n</head>`)
+    .replace('</body>', `${register}\n</body>`);
+}
+
+async function writeServiceWorker(dir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: ['**/*'],
+    // metadata.json describes the export for tools and is never fetched by the app.
+    globIgnores: ['sw.js', 'metadata.json', '**/*.map'],
+    swDest: path.join(dir, 'sw.js'),
+    navigateFallback: 'index.html',
+    maximumFileSizeToCacheInBytes: MAX_CACHED_FILE_BYTES,
+    inlineWorkboxRuntime: true,
+    // The first visit is taken over at once so it is already offline-ready. A new version waits
+    // for every open window to close rather than skipping the wait: an open window may still
+    // load a code chunk of its own version, which the new worker no longer holds.
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  // A file left out of the cache is an app that breaks offline, so any warning fails the build.
+  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('\n')}`);
+  return { count, size };
+}
+
+async function buildPwa(dir) {
+  const indexFile = path.join(dir, 'index.html');
+  // Checked before anything is written, so an export it cannot handle is left as it was.
+  const exported = await readFile(indexFile, 'utf8');
+  const html = injectTags(exported);
+  await writeIcons(dir, { favicon: !hasFavicon(exported) });
+  await writeFile(path.join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+  await writeFile(indexFile, html);
+  return writeServiceWorker(dir);
+}
+
+const dir = path.resolve(process.argv[2] ?? 'dist');
+const { count, size } = await buildPwa(dir);
+console.log(`Offline web app: ${count} files precached (${(size / 1024).toFixed(0)} KB)`);
