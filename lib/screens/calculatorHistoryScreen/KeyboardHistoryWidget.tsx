@@ -1,0 +1,95 @@
+import { memo, useCallback, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScale } from '../../ui/scale';
+import { KeyGrid } from '../calculatorScreen/KeyGrid';
+
+export interface KeyboardHistoryWidgetProps {
+  onDigit: (digit: string) => void;
+  onReset: (mode?: string) => void;
+}
+
+const choices = [
+  { text: 'Clear all targets', mode: 'clearAll' },
+  { text: 'Clear unlabeled targets', mode: 'clearUnlabeled' },
+  { text: 'Cancel', mode: null },
+] as const;
+
+/** The history keypad: holding "C" offers clearing all or only the unlabeled targets. */
+export const KeyboardHistoryWidget = memo(function KeyboardHistoryWidget({
+  onDigit,
+  onReset,
+}: KeyboardHistoryWidgetProps) {
+  const [isDialogOpen, setDialogOpen] = useState(false);
+  const openDialog = useCallback(() => setDialogOpen(true), []);
+  const closeDialog = useCallback(() => setDialogOpen(false), []);
+  return (
+    <>
+      <KeyGrid onDigit={onDigit} onReset={onReset} onClearLongPress={openDialog} />
+      {isDialogOpen ? (
+        <ClearTargetsDialog
+          onChoice={(mode) => {
+            // The reset is made while the dialog is still up, then it closes.
+            if (mode !== null) onReset(mode);
+            closeDialog();
+          }}
+          onDismiss={closeDialog}
+        />
+      ) : null}
+    </>
+  );
+});
+
+interface ClearTargetsDialogProps {
+  onChoice: (mode: (typeof choices)[number]['mode']) => void;
+  onDismiss: () => void;
+}
+
+function ClearTargetsDialog({ onChoice, onDismiss }: ClearTargetsDialogProps) {
+  const { textScale } = useScale();
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.centre}>
+        <Pressable
+          style={styles.barrier}
+          onPress={onDismiss}
+          accessible={false}
+          testID="clear-targets-barrier"
+        />
+        <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
+          <Text style={[styles.title, { fontSize: 24 * textScale }]}>Clear targets</Text>
+          <View style={styles.choices}>
+            {choices.map(({ text, mode }) => (
+              <Pressable
+                key={text}
+                accessibilityRole="button"
+                onPress={() => onChoice(mode)}
+                style={({ pressed }) => [styles.choice, pressed && styles.choicePressed]}
+              >
+                <Text style={[styles.choiceText, { fontSize: 14 * textScale }]}>{text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: {
+    minWidth: 280,
+    maxWidth: 560,
+    padding: 24,
+    borderRadius: 28,
+    backgroundColor: '#f3edf7',
+  },
+  title: { color: '#1d1b20', fontFamily: 'Barlow', marginBottom: 16 },
+  // Each button is only as wide as its text, lined up on the left.
+  choices: { alignItems: 'flex-start' },
+  choice: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
+  choicePressed: { backgroundColor: 'rgba(103, 80, 164, 0.1)' },
+  choiceText: { color: '#6750a4', fontFamily: 'Barlow' },
+});

@@ -1,0 +1,146 @@
+import { memo, useMemo } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { BackdropBlur } from '../../platform/BackdropBlur';
+import { toCss, withOpacity } from '../../ui/color';
+import { useScale } from '../../ui/scale';
+
+export const topRow = ['7', '8', '9'] as const;
+export const middleRow = ['4', '5', '6'] as const;
+export const lowerRow = ['1', '2', '3'] as const;
+
+const keyFill = toCss(0x0fdedede);
+const keyBorder = toCss(0x2fcdc6be);
+const keyBlurSigma = 1.5;
+// The platform's usual pressed-state highlight of a text button: a faint wash of the text colour.
+const pressedColor = toCss(withOpacity(0xffffffff, 0.12));
+const ripple = { color: pressedColor, foreground: true };
+const useRipple = Platform.OS === 'android';
+
+export interface KeyGridProps {
+  onDigit: (digit: string) => void;
+  onReset: (mode?: string) => void;
+  /** A long press on the "C" box; without it holding "C" and letting go acts as a tap. */
+  onClearLongPress?: () => void;
+}
+
+interface Sizes {
+  keyWidth: number;
+  keyHeight: number;
+  keyFontSize: number;
+  horizontalSpacing: number;
+  verticalSpacing: number;
+}
+
+interface KeyProps {
+  text: string;
+  onPress: () => void;
+  onLongPress?: () => void;
+  /** The key's margins, part of its cell: taps there run the same action without a highlight. */
+  margins: ViewStyle;
+  boxWidth: number;
+  sizes: Sizes;
+}
+
+function Key({ text, onPress, onLongPress, margins, boxWidth, sizes }: KeyProps) {
+  return (
+    <Pressable
+      accessible={false}
+      onPress={onPress}
+      style={[styles.cell, margins]}
+      testID={`key-cell-${text}`}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        android_ripple={useRipple ? ripple : undefined}
+        style={[styles.box, { width: boxWidth, maxHeight: sizes.keyHeight }]}
+      >
+        {({ pressed }) => (
+          <BackdropBlur sigma={keyBlurSigma} style={styles.blur}>
+            <View style={styles.face}>
+              <Text style={[styles.text, { fontSize: sizes.keyFontSize }]}>{text}</Text>
+            </View>
+            {/* Not a touch target, so that a release lands on the element that was pressed. */}
+            {pressed && !useRipple ? <View style={styles.pressed} pointerEvents="none" /> : null}
+          </BackdropBlur>
+        )}
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** The twelve keys in four equal rows; each key hands its action to the screen's callbacks. */
+export const KeyGrid = memo(function KeyGrid({ onDigit, onReset, onClearLongPress }: KeyGridProps) {
+  const { w, h, sp } = useScale();
+  const sizes = useMemo<Sizes>(
+    () => ({
+      keyWidth: w(91),
+      keyHeight: h(200),
+      keyFontSize: sp(35),
+      horizontalSpacing: w(2),
+      verticalSpacing: h(2),
+    }),
+    [w, h, sp],
+  );
+  const { keyWidth, horizontalSpacing: hs, verticalSpacing: vs } = sizes;
+  // Outer keys sit flush with the edges; inner sides get the spacing.
+  const digitMargins: ViewStyle[] = [
+    { paddingVertical: vs, paddingRight: hs },
+    { paddingVertical: vs, paddingHorizontal: hs },
+    { paddingVertical: vs, paddingLeft: hs },
+  ];
+  const digitRow = (keys: readonly string[]) => (
+    <View style={styles.row}>
+      {keys.map((key, i) => (
+        <Key
+          key={key}
+          text={key}
+          onPress={() => onDigit(key)}
+          margins={digitMargins[i]}
+          boxWidth={keyWidth}
+          sizes={sizes}
+        />
+      ))}
+    </View>
+  );
+  return (
+    <View style={styles.grid}>
+      {digitRow(topRow)}
+      {digitRow(middleRow)}
+      {digitRow(lowerRow)}
+      <View style={styles.row}>
+        <Key
+          text="0"
+          onPress={() => onDigit('0')}
+          margins={{ paddingTop: vs, paddingRight: hs }}
+          // Spans the boxes of "1" and "2" and the spacing between them.
+          boxWidth={2 * keyWidth + 2 * hs}
+          sizes={sizes}
+        />
+        <Key
+          text="C"
+          onPress={() => onReset('clearCurrent')}
+          onLongPress={onClearLongPress}
+          margins={{ paddingTop: vs, paddingLeft: hs }}
+          boxWidth={keyWidth}
+          sizes={sizes}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: { flex: 1 },
+  // Width left over in a row goes into the gaps between the cells.
+  row: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
+  cell: { justifyContent: 'center' },
+  box: { flex: 1 },
+  blur: { flex: 1, borderWidth: 1, borderColor: keyBorder },
+  face: { flex: 1, backgroundColor: keyFill, alignItems: 'center', justifyContent: 'center' },
+  text: { color: 'white', fontFamily: 'Barlow' },
+  pressed: { ...StyleSheet.absoluteFill, backgroundColor: pressedColor },
+});

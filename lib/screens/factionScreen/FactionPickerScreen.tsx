@@ -1,0 +1,95 @@
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Faction, factionNames } from '../../AppTypes';
+import { toCss, withOpacity } from '../../ui/color';
+import { useScale } from '../../ui/scale';
+import { isTablet } from '../../utils/isTablet';
+
+export interface FactionPickerScreenProps {
+  onFactionSelected: (faction: Faction) => void;
+}
+
+type Choice = { faction: Exclude<Faction, Faction.None>; picture: ImageSourcePropType };
+
+const choices: readonly Choice[] = [
+  { faction: Faction.US_Germany, picture: require('../../assets/flag1.png') },
+  { faction: Faction.Soviet_Union, picture: require('../../assets/flag2.png') },
+  { faction: Faction.Britain, picture: require('../../assets/gb_flag.png') },
+];
+
+const pressedColor = toCss(withOpacity(0xffffffff, 0.3));
+const ripple = { color: pressedColor, foreground: true };
+const useRipple = Platform.OS === 'android';
+
+/** The first screen of every run: one picture per faction, a tap reports that faction. */
+export function FactionPickerScreen({ onFactionSelected }: FactionPickerScreenProps) {
+  const scale = useScale();
+  const { w, h, sp } = scale;
+  const insets = useSafeAreaInsets();
+  // A tablet keeps the pictures narrow; a phone lets them span the column.
+  const pictureWidth = isTablet(scale) ? w(180) : '100%';
+  const separator = <View style={[styles.separator, { width: w(300) }]} />;
+
+  const choice = ({ faction, picture }: Choice) => (
+    <Pressable
+      key={faction}
+      accessibilityRole="button"
+      accessibilityLabel={factionNames[faction]}
+      onPress={() => onFactionSelected(faction)}
+      android_ripple={useRipple ? ripple : undefined}
+      style={[styles.choice, { width: pictureWidth }]}
+    >
+      {({ pressed }) => (
+        <>
+          <Image source={picture} resizeMode="contain" style={styles.picture} />
+          {/* Not a touch target, so that a release lands on the element that was pressed. */}
+          {pressed && !useRipple ? <View style={styles.pressed} pointerEvents="none" /> : null}
+        </>
+      )}
+    </Pressable>
+  );
+
+  return (
+    <View
+      style={[
+        styles.screen,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left + w(20),
+          paddingRight: insets.right + w(20),
+        },
+      ]}
+    >
+      <Text style={[styles.title, { fontSize: sp(20), marginTop: h(12) }]}>SELECT A FACTION:</Text>
+      {choice(choices[0])}
+      {separator}
+      {choice(choices[1])}
+      {separator}
+      {choice(choices[2])}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  title: { color: 'white', fontFamily: 'Barlow', textAlign: 'center' },
+  choice: { flex: 1, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%', opacity: 0.9 },
+  separator: { height: 1, maxWidth: '100%', backgroundColor: toCss(withOpacity(0xffffffff, 0.7)) },
+  pressed: { ...StyleSheet.absoluteFill, backgroundColor: pressedColor },
+});
