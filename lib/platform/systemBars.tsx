@@ -1,5 +1,6 @@
 import { setVisibilityAsync } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 /**
@@ -10,6 +11,6 @@ export function hideSystemBars(): void {
   if (Platform.OS === 'android') setVisibilityAsync('hidden').catch(() => {});
 }
 
-export function HiddenStatusBar() {
+export function HiddenStatusBar(): ReactNode {
   return <StatusBar hidden />;
 }
