@@ -1,10 +1,19 @@
 import { registerRootComponent } from 'expo';
 
+import { FeedbackWrapper } from './components/FeedbackOverlay/FeedbackWrapper';
 import { initializeMobileAds } from './platform/interstitialAd';
 import { Trevanor } from './Trevanor';
 
-/** Starts the ad service without waiting for it and runs the root. */
+function App() {
+  return (
+    <FeedbackWrapper pixelRatio={3} initialMode="draw">
+      <Trevanor />
+    </FeedbackWrapper>
+  );
+}
+
+/** Starts the ad service without waiting for it and runs the root inside the feedback overlay. */
 export function main(): void {
   initializeMobileAds();
-  registerRootComponent(Trevanor);
+  registerRootComponent(App);
 }

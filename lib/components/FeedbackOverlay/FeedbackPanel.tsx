@@ -1,0 +1,219 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { captureView } from '../../platform/captureView';
+import type { ViewSize } from '../../platform/captureView.types';
+import { type FeedbackHandler, hideFeedback } from '../feedbackRequest';
+import { type DrawingStore, type FeedbackMode, pens } from './drawingStore';
+import { controlGap, type FeedbackFrame, sheetHeight } from './feedbackFrame';
+import { reportUnhandledError } from './reportUnhandledError';
+
+/** Lets the keyboard finish hiding before the app is captured. */
+const captureDelayMs = 200;
+
+const white = '#FFFFFF';
+const accent = '#BF4D30';
+
+export interface FeedbackPanelProps {
+  handler: FeedbackHandler;
+  store: DrawingStore;
+  frame: FeedbackFrame;
+  /** The captured view and its layout size. */
+  captureTarget: RefObject<unknown>;
+  appSize: ViewSize;
+  pixelRatio: number;
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The column of controls beside the shrunken app and the sheet with the text and "Submit". */
+export function FeedbackPanel({
+  handler,
+  store,
+  frame,
+  captureTarget,
+  appSize,
+  pixelRatio,
+}: FeedbackPanelProps) {
+  const { mode, color, strokes } = useSyncExternalStore(store.subscribe, store.getState);
+  const [text, setText] = useState('');
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const submitting = useRef(false);
+  const isOpen = useRef(true);
+  useEffect(() => {
+    isOpen.current = true;
+    return () => {
+      isOpen.current = false;
+    };
+  }, []);
+
+  const submit = async () => {
+    // One e-mail per "Submit": presses while one is under way are ignored.
+    if (submitting.current) return;
+    submitting.current = true;
+    setIsSubmitting(true);
+    Keyboard.dismiss();
+    try {
+      await wait(captureDelayMs);
+      if (!isOpen.current) return;
+      const png = await captureView(captureTarget.current, appSize, pixelRatio);
+      await handler(text, png);
+      if (isOpen.current) hideFeedback();
+    } catch (error) {
+      // The player keeps the text and the drawing and may press "Submit" again.
+      reportUnhandledError(error);
+    } finally {
+      submitting.current = false;
+      setIsSubmitting(false);
+    }
+  };
+
+  const size = frame.controlSize;
+  const control = { width: frame.column.width, height: size, borderRadius: size / 2 };
+  const modeButton = (label: string, value: FeedbackMode) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: mode === value }}
+      onPress={() => store.setMode(value)}
+      style={({ pressed }) => [
+        styles.control,
+        control,
+        mode === value && styles.selected,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={styles.modeLabel}>{label}</Text>
+    </Pressable>
+  );
+  const iconButton = (label: string, icon: 'close' | 'undo' | 'delete', onPress: () => void) => {
+    const disabled = icon !== 'close' && strokes.length === 0;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.control,
+          control,
+          disabled && styles.disabled,
+          pressed && styles.pressed,
+        ]}
+      >
+        <MaterialIcons name={icon} size={size * 0.55} color={white} />
+      </Pressable>
+    );
+  };
+
+  return (
+    <>
+      <View style={[styles.column, frame.column]}>
+        {iconButton('Close', 'close', hideFeedback)}
+        {modeButton('Navigate', 'navigate')}
+        {modeButton('Draw', 'draw')}
+        {iconButton('Undo', 'undo', store.undo)}
+        {iconButton('Clear', 'delete', store.clear)}
+        {pens.map((pen) => (
+          <Pressable
+            key={pen.color}
+            accessibilityRole="button"
+            accessibilityLabel={`${pen.name} pen`}
+            accessibilityState={{ selected: color === pen.color }}
+            onPress={() => store.setColor(pen.color)}
+            style={[
+              styles.pen,
+              { width: size, height: size, borderRadius: size / 2, backgroundColor: pen.color },
+              color === pen.color && styles.penSelected,
+            ]}
+          />
+        ))}
+      </View>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={styles.sheetArea}
+        pointerEvents="box-none"
+      >
+        <View style={styles.sheet}>
+          <Text style={styles.title}>{"What's wrong?"}</Text>
+          <TextInput
+            accessibilityLabel="What's wrong?"
+            style={styles.field}
+            value={text}
+            onChangeText={setText}
+            multiline
+            numberOfLines={2}
+            textAlignVertical="top"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
+            disabled={isSubmitting}
+            onPress={() => void submit()}
+            style={({ pressed }) => [
+              styles.submit,
+              isSubmitting && styles.disabled,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={styles.submitLabel}>Submit</Text>
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { position: 'absolute', alignItems: 'center', gap: controlGap },
+  control: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#3A3D42' },
+  selected: { backgroundColor: accent },
+  pressed: { opacity: 0.6 },
+  disabled: { opacity: 0.4 },
+  modeLabel: { color: white, fontSize: 12, fontWeight: '700' },
+  pen: { borderWidth: 2, borderColor: 'transparent' },
+  penSelected: { borderColor: white },
+  sheetArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  sheet: {
+    minHeight: sheetHeight,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 16,
+    gap: 8,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: '#272A2E',
+  },
+  title: { color: white, fontSize: 16, fontWeight: '700' },
+  field: {
+    height: 52,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#4A4E55',
+    backgroundColor: '#1B1D20',
+    color: white,
+    fontSize: 15,
+  },
+  submit: {
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 20,
+    backgroundColor: accent,
+  },
+  submitLabel: { color: white, fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,35 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { getFeedbackHandler, showFeedback } from '../feedbackRequest';
+import { FeedbackWrapper } from './FeedbackWrapper';
+import { loadFeedbackOverlay } from './loadFeedbackOverlay';
+
+jest.mock('./loadFeedbackOverlay', () => ({ loadFeedbackOverlay: jest.fn() }));
+jest.mock('../../platform/captureView', () => ({ captureView: jest.fn() }));
+
+it('reports a failed load, hides the request and loads again at the next opening', async () => {
+  const defaultErrorHandler = ErrorUtils.getGlobalHandler();
+  const reported = jest.fn();
+  ErrorUtils.setGlobalHandler(reported);
+  const failure = new Error('chunk failed to load');
+  jest
+    .mocked(loadFeedbackOverlay)
+    .mockRejectedValueOnce(failure)
+    .mockImplementation(async () => jest.requireActual('./FeedbackOverlay'));
+  await render(
+    <FeedbackWrapper pixelRatio={3} initialMode="draw">
+      <Text>App</Text>
+    </FeedbackWrapper>,
+  );
+
+  await act(async () => showFeedback(async () => {}));
+  expect(reported).toHaveBeenCalledWith(failure, false);
+  expect(getFeedbackHandler()).toBeNull();
+  expect(screen.queryByText("What's wrong?")).toBeNull();
+
+  await act(async () => showFeedback(async () => {}));
+  expect(await screen.findByText("What's wrong?")).toBeOnTheScreen();
+  expect(screen.getByText('App')).toBeOnTheScreen();
+  ErrorUtils.setGlobalHandler(defaultErrorHandler);
+});

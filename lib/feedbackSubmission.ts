@@ -1,0 +1,26 @@
+import { feedbackEmail } from './platform/buildSettings';
+import { composeFeedbackMail } from './platform/composeFeedbackMail';
+import { writeFeedbackFile } from './platform/feedbackFile';
+
+const subject = 'Trevanor App Feedback';
+
+/** Stores the screenshot as "feedback.png" in the temporary folder and returns its path. */
+export function writeImageToStorage(png: Uint8Array): Promise<string> {
+  return writeFeedbackFile(png);
+}
+
+/**
+ * The feedback overlay's submission handler: stores the picture, then opens the e-mail
+ * composer with it and the player's text. Errors are left to the caller, so a failed write
+ * or composer never counts as sent.
+ */
+export async function submitFeedback(text: string, png: Uint8Array): Promise<void> {
+  const path = await writeImageToStorage(png);
+  await composeFeedbackMail({
+    recipients: [feedbackEmail],
+    subject,
+    body: text,
+    attachments: [path],
+    isHtml: false,
+  });
+}

@@ -1,0 +1,46 @@
+import type { ComposeFeedbackMail, FeedbackMail } from './composeFeedbackMail.types';
+
+const pictureName = 'feedback.png';
+
+async function readAttachment(uri: string): Promise<File> {
+  const response = await fetch(uri);
+  return new File([await response.blob()], pictureName, { type: 'image/png' });
+}
+
+function clickLink(href: string, download?: string): void {
+  const link = document.createElement('a');
+  link.href = href;
+  if (download !== undefined) link.download = download;
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
+function mailtoLink({ recipients, subject, body }: FeedbackMail): string {
+  const to = recipients.map(encodeURIComponent).join(',');
+  return `mailto:${to}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+}
+
+/** Shares the picture and the text; false when the browser cannot or may not share files. */
+async function shareFiles(mail: FeedbackMail, files: File[]): Promise<boolean> {
+  if (typeof navigator.canShare !== 'function' || !navigator.canShare({ files })) return false;
+  try {
+    await navigator.share({ files, title: mail.subject, text: mail.body });
+  } catch (error) {
+    // The player closing the share sheet is like discarding the e-mail: nothing failed.
+    if (error instanceof Error && error.name === 'AbortError') return true;
+    // Sharing needs a recent tap; when that has lapsed the download road below still works.
+    if (error instanceof Error && error.name === 'NotAllowedError') return false;
+    throw error;
+  }
+  return true;
+}
+
+// Browsers' mailto: links cannot carry attachments, so where files cannot be shared the
+// picture is downloaded for the player to attach, and the mail app opens with the text.
+export const composeFeedbackMail = (async (mail) => {
+  const files = await Promise.all(mail.attachments.map(readAttachment));
+  if (await shareFiles(mail, files)) return;
+  for (const uri of mail.attachments) clickLink(uri, pictureName);
+  clickLink(mailtoLink(mail));
+}) satisfies ComposeFeedbackMail;

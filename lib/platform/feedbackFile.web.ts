@@ -1,0 +1,11 @@
+import type { WriteFeedbackFile } from './feedbackFile.types';
+
+let current: string | null = null;
+
+// Browsers give the page no file system: the picture is kept as an object URL, which the web
+// mail twin reads back to share or download. Each feedback releases the previous picture.
+export const writeFeedbackFile = (async (png) => {
+  if (current !== null) URL.revokeObjectURL(current);
+  current = URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' }));
+  return current;
+}) satisfies WriteFeedbackFile;
