@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } fr
 import { StyleSheet, View } from 'react-native';
 
 import { AppLayoutController } from './AppLayoutController';
+import { SettingsSheet } from './components/SettingsControl';
 import { TrevanorInterstitialAd } from './components/TrevanorInterstitialAd';
 import { RatingPrompt } from './RatingPrompt';
 import { subscribeHardwareKeys } from './platform/hardwareKeys';
@@ -105,6 +106,7 @@ export function AppLayout({ app }: { app?: App }) {
   return (
     <View style={styles.layout}>
       {screen}
+      <SettingsSheet />
       <TrevanorInterstitialAd onInterstitialLoaded={controller.keepInterstitialAd} />
       {ratingPrompt && <RatingDialogLayer prompt={ratingPrompt} />}
     </View>

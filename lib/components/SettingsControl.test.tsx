@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Faction } from '../AppTypes';
-import { SettingsControl } from './SettingsControl';
+import { SettingsControl, SettingsSheet } from './SettingsControl';
+import { settingsSheet } from './settingsSheet';
 
 jest.mock('../platform/buildSettings', () => ({
   discordUrl: 'https://chat.example.invalid/invite',
@@ -20,12 +21,25 @@ const inputs = {
 const openSheet = () => fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
 const isOpen = () => screen.queryByRole('switch', { name: 'History Mode' }) !== null;
 
-beforeEach(() => jest.useFakeTimers());
+/** The control as a screen places it, with the sheet the layout places over every screen. */
+function Sheet(props: typeof inputs) {
+  return (
+    <>
+      <SettingsControl {...props} />
+      <SettingsSheet />
+    </>
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  settingsSheet.close();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('SettingsControl', () => {
   it('shows only the button until it is pressed, then the drawer', async () => {
-    await render(<SettingsControl {...inputs} />);
+    await render(<Sheet {...inputs} />);
     expect(screen.getByText('Settings')).toBeTruthy();
     expect(isOpen()).toBe(false);
 
@@ -37,14 +51,14 @@ describe('SettingsControl', () => {
     ['a tap outside the sheet', () => fireEvent.press(screen.getByTestId('settings-outside'))],
     ['the back action', () => fireEvent(screen.getByTestId('settings-sheet'), 'requestClose')],
   ])('%s closes it', async (_, close) => {
-    await render(<SettingsControl {...inputs} />);
+    await render(<Sheet {...inputs} />);
     await openSheet();
     await close();
     expect(isOpen()).toBe(false);
   });
 
   it('closes 200 ms after a change made in the drawer', async () => {
-    await render(<SettingsControl {...inputs} />);
+    await render(<Sheet {...inputs} />);
     await openSheet();
     await fireEvent.press(screen.getByRole('button', { name: 'Great Britain' }));
     expect(isOpen()).toBe(true);
@@ -53,7 +67,7 @@ describe('SettingsControl', () => {
   });
 
   it('opens a fresh drawer each time, showing the inputs rather than the last copies', async () => {
-    await render(<SettingsControl {...inputs} isHistoryEnabled />);
+    await render(<Sheet {...inputs} isHistoryEnabled />);
     await openSheet();
     await fireEvent(
       screen.getByRole('adjustable', { name: 'Grid Columns' }),
