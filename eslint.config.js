@@ -27,7 +27,18 @@ const coreFiles = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-baseline/*', '.expo/*', 'android/*', 'ios/*', 'baseline/*'] },
+  {
+    ignores: [
+      'dist/*',
+      '.bench/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'test-results/*',
+      'tsconfig*.json',
+    ],
+  },
+  { files: ['jest.setup.js'], languageOptions: { globals: { jest: 'readonly' } } },
   {
     files: ['lib/**/*.ts', 'lib/**/*.tsx'],
     ignores: ['lib/platform/**', '**/*.test.ts', '**/*.test.tsx'],

@@ -1,0 +1,321 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useReducer } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '../../AppColors';
+import { Faction } from '../../AppTypes';
+import { Target } from '../../Target';
+import { makeScale } from '../../ui/scale';
+import { CalculatorHistoryScreen, motdTips } from './CalculatorHistoryScreen';
+import { cardSizes } from './DistanceHistoryWidget';
+import type { HistoryGridProps } from './HistoryGrid';
+
+const mockWindow = { width: 360, height: 800 };
+jest.mock('../../ui/scale', () => {
+  const actual = jest.requireActual('../../ui/scale');
+  return { ...actual, useScale: () => actual.makeScale(mockWindow.width, mockWindow.height) };
+});
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../platform/BackdropBlur', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    BackdropBlur: ({ sigma, ...props }: { sigma: number }) => <View {...props} {...{ sigma }} />,
+    BackdropBlurRoot: ({ backdrop, children, style }: Record<string, never>) => (
+      <View style={style}>
+        {backdrop}
+        {children}
+      </View>
+    ),
+  };
+});
+jest.mock('../../platform/SvgPicture', () => ({ SvgPicture: () => null }));
+jest.mock('../../components/SettingsControl', () => ({ SettingsControl: () => null }));
+const mockKeypad: { onDigit?: (digit: string) => void } = {};
+jest.mock('./KeyboardHistoryWidget', () => ({
+  KeyboardHistoryWidget: (props: { onDigit: (digit: string) => void }) => {
+    mockKeypad.onDigit = props.onDigit;
+    return null;
+  },
+}));
+const mockGridProps: HistoryGridProps[] = [];
+jest.mock('./HistoryGrid', () => {
+  const actual = jest.requireActual('./HistoryGrid');
+  return {
+    ...actual,
+    HistoryGrid: (props: HistoryGridProps) => {
+      mockGridProps.push(props);
+      return <actual.HistoryGrid {...props} />;
+    },
+  };
+});
+
+const styleOf = (instance: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(instance.props.style as never) as Record<string, unknown>;
+
+// Stands in for the layout controller: every target change redraws the screen.
+let redraw = () => {};
+const onUpdate = (change: () => void) => {
+  change();
+  redraw();
+};
+
+function makeTarget(distance = 0, label = ''): Target {
+  const target = new Target(onUpdate, Faction.US_Germany, () => {});
+  target.distance = distance;
+  target.elevationText = distance === 0 ? '0' : String(target.calculateElevation(distance));
+  target.label = label;
+  return target;
+}
+
+const onTargetDismissed = jest.fn();
+function Screen({ targets, gridColumns = 2 }: { targets: Target[]; gridColumns?: number }) {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    redraw = bump;
+  }, []);
+  return (
+    <CalculatorHistoryScreen
+      targets={targets}
+      onReset={() => {}}
+      faction={Faction.US_Germany}
+      onFactionChanged={() => {}}
+      isHistoryEnabled
+      onHistoryChanged={() => {}}
+      onTargetDismissed={onTargetDismissed}
+      gridColumns={gridColumns}
+      onGridColumnsChanged={() => {}}
+    />
+  );
+}
+
+const lastGrid = () => mockGridProps[mockGridProps.length - 1];
+const cardNames = () =>
+  screen.getAllByRole('button', { name: / m, / }).map((b) => b.props.accessibilityLabel);
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** The controller keeps the current target and opens a new one. */
+const keep = (targets: Target[]) =>
+  act(() => {
+    targets.push(makeTarget());
+    redraw();
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockWindow.width = 360;
+  mockWindow.height = 800;
+  mockGridProps.length = 0;
+  onTargetDismissed.mockReset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the tips', () => {
+  it('holds the sixteen tips, with the quoted "C" and the en dash', () => {
+    expect(motdTips).toHaveLength(16);
+    expect(motdTips[1]).toBe('Long press "C" to clear all targets or just unlabeled ones.');
+    expect(motdTips[6]).toContain('50\u2013100m');
+  });
+
+  it('shows tip 0 while only the target being entered exists, and no grid', async () => {
+    await render(<Screen targets={[makeTarget(850)]} />);
+    expect(screen.getByText(motdTips[0])).toBeTruthy();
+    expect(mockGridProps).toHaveLength(0);
+    expect(styleOf(screen.getByText(motdTips[0]))).toMatchObject({
+      color: 'rgba(255, 255, 255, 0.702)',
+      fontSize: makeScale(360, 800).sp(15),
+      textAlign: 'center',
+    });
+  });
+
+  it('changes every 10 s, the first change showing tip 1 and the 17th tip 0 again', async () => {
+    await render(<Screen targets={[makeTarget()]} />);
+    await advance(9999);
+    expect(screen.getByText(motdTips[0])).toBeTruthy();
+    await advance(1);
+    expect(screen.getByText(motdTips[1])).toBeTruthy();
+    await advance(15 * 10_000);
+    expect(screen.getByText(motdTips[0])).toBeTruthy();
+  });
+
+  it('advances at once on a tap without restarting the period', async () => {
+    await render(<Screen targets={[makeTarget()]} />);
+    await advance(5000);
+    for (let i = 0; i < 3; i++) await fireEvent.press(screen.getByText(motdTips[i]));
+    expect(screen.getByText(motdTips[3])).toBeTruthy();
+    await advance(5000);
+    expect(screen.getByText(motdTips[4])).toBeTruthy();
+  });
+
+  it('keeps rotating while the grid hides the tip', async () => {
+    const targets = [makeTarget(500), makeTarget()];
+    await render(<Screen targets={targets} />);
+    await advance(20_000);
+    await act(() => {
+      targets.splice(0, 1);
+      redraw();
+    });
+    expect(screen.getByText(motdTips[2])).toBeTruthy();
+  });
+
+  it('stops both timers when the screen goes', async () => {
+    const intervals = jest.spyOn(global, 'setInterval');
+    const timeouts = jest.spyOn(global, 'setTimeout');
+    const clearedIntervals = jest.spyOn(global, 'clearInterval');
+    const clearedTimeouts = jest.spyOn(global, 'clearTimeout');
+    const targets = [makeTarget()];
+    const view = await render(<Screen targets={targets} />);
+    await keep(targets);
+    const tipTimer =
+      intervals.mock.results[intervals.mock.calls.findIndex(([, ms]) => ms === 10_000)];
+    const highlight = timeouts.mock.results[timeouts.mock.calls.findIndex(([, ms]) => ms === 200)];
+    await view.unmount();
+    expect(clearedIntervals).toHaveBeenCalledWith(tipTimer.value);
+    expect(clearedTimeouts).toHaveBeenCalledWith(highlight.value);
+  });
+});
+
+describe('the kept targets', () => {
+  it('shows all but the current target, largest distance first, equal ones in entry order', async () => {
+    const targets = [makeTarget(900, 'first'), makeTarget(300), makeTarget(900, 'second')];
+    targets.push(makeTarget(1500));
+    await render(<Screen targets={targets} />);
+    expect(cardNames()).toEqual(['900 m, 788°, first', '900 m, 788°, second', '300 m, 930°']);
+  });
+
+  it('re-sorts and redraws no card on a key press on the current target', async () => {
+    const current = makeTarget();
+    const targets = [makeTarget(900), makeTarget(300), current];
+    await render(<Screen targets={targets} />);
+    const kept = lastGrid().targets;
+    const colours = jest.spyOn(AppColors, 'getGradientColor');
+    await act(() => mockKeypad.onDigit!('7'));
+    expect(screen.getByText('>978°')).toBeTruthy();
+    expect(lastGrid().targets).toBe(kept);
+    expect(colours).not.toHaveBeenCalled();
+    current.cancelTimers();
+  });
+
+  it('redraws a card whose label was saved', async () => {
+    const labelled = makeTarget(900);
+    await render(<Screen targets={[labelled, makeTarget()]} />);
+    await act(() => labelled.setTargetText('Bunker'));
+    expect(cardNames()).toEqual(['900 m, 788°, Bunker']);
+  });
+
+  it.each([
+    ['a phone', 360, 2, 2],
+    ['a phone', 360, 4, 4],
+    ['a tablet', 800, 2, 3],
+    ['a tablet', 800, 4, 3],
+  ])(
+    'on %s %i wide with the setting %i lays out %i columns',
+    async (_, width, setting, columns) => {
+      mockWindow.width = width;
+      mockWindow.height = 1100;
+      await render(<Screen targets={[makeTarget(900), makeTarget()]} gridColumns={setting} />);
+      expect(lastGrid()).toMatchObject({ columnCount: columns, gridColumns: setting });
+      const sizes = cardSizes[setting as 2 | 4];
+      expect(styleOf(screen.getByText('900')).fontSize).toBe(
+        makeScale(width, 1100).sp(sizes.distanceSize),
+      );
+    },
+  );
+});
+
+describe('the target list check', () => {
+  it('logs the new and the old list when a target is kept', async () => {
+    const first = makeTarget(850);
+    const targets = [first];
+    await render(<Screen targets={targets} />);
+    await keep(targets);
+    expect(console.log).toHaveBeenCalledWith('New targets: [Target(850 m, 800), Target(0 m, 0)]');
+    expect(console.log).toHaveBeenLastCalledWith('Old targets: [Target(850 m, 800)]');
+  });
+
+  it('glows the newest card strongly for 200 ms, then weakly', async () => {
+    const first = makeTarget(850);
+    const targets = [first];
+    await render(<Screen targets={targets} />);
+    await keep(targets);
+    expect(lastGrid()).toMatchObject({ justAddedKey: first.key, lastAddedKey: first.key });
+    await advance(199);
+    expect(lastGrid().justAddedKey).toBe(first.key);
+    await advance(1);
+    expect(lastGrid()).toMatchObject({ justAddedKey: null, lastAddedKey: first.key });
+  });
+
+  it('moves both keys to a target kept during the strong glow and restarts the timer', async () => {
+    const first = makeTarget(850);
+    const targets = [first];
+    await render(<Screen targets={targets} />);
+    await keep(targets);
+    await advance(100);
+    const second = targets[1];
+    second.distance = 400;
+    await keep(targets);
+    expect(lastGrid()).toMatchObject({ justAddedKey: second.key, lastAddedKey: second.key });
+    await advance(150);
+    expect(lastGrid().justAddedKey).toBe(second.key);
+    await advance(50);
+    expect(lastGrid()).toMatchObject({ justAddedKey: null, lastAddedKey: second.key });
+  });
+
+  it('does not highlight when the list only changes its current target or shrinks', async () => {
+    const targets = [makeTarget(850), makeTarget()];
+    await render(<Screen targets={targets} />);
+    await act(() => {
+      targets[1] = makeTarget();
+      redraw();
+    });
+    await act(() => {
+      targets.splice(0, 1);
+      redraw();
+    });
+    expect(console.log).not.toHaveBeenCalled();
+  });
+});
+
+describe('dismissal', () => {
+  it('takes the card off at once, then hands its key on; the current target stays', async () => {
+    const gone = makeTarget(900);
+    const current = makeTarget();
+    current.changeDistance('4');
+    const targets = [gone, makeTarget(300), current];
+    await render(<Screen targets={targets} />);
+    const card = screen.getByRole('button', { name: '900 m, 788°' });
+    await fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'remove' } });
+    await advance(1000);
+    expect(onTargetDismissed.mock.calls).toEqual([[gone.key]]);
+    expect(cardNames()).toEqual(['300 m, 930°']);
+    expect(screen.getByText('__4 m')).toBeTruthy();
+    current.cancelTimers();
+  });
+});
+
+describe('short screens', () => {
+  it.each([
+    [580, 263, 3, 0],
+    [581, 270, 4, 0.01],
+  ])('at %i high the grid area is %i h with %i h above it', async (height, area, top, margin) => {
+    mockWindow.height = height;
+    const scale = makeScale(360, height);
+    await render(<Screen targets={[makeTarget()]} />);
+    const gridArea = screen.getByTestId('grid-area');
+    expect(styleOf(gridArea)).toMatchObject({
+      height: scale.h(area),
+      paddingTop: scale.h(top),
+      paddingBottom: scale.h(7),
+    });
+    expect(styleOf(gridArea.parent!)).toMatchObject({
+      paddingTop: height * margin,
+      paddingLeft: scale.w(22),
+      paddingRight: scale.w(22),
+    });
+  });
+});

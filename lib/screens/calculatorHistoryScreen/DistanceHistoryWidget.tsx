@@ -1,0 +1,218 @@
+import { memo, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+} from 'react-native';
+
+import { AppColors } from '../../AppColors';
+import { TargetTextDialog } from '../../components/TargetTextDialog';
+import { BackdropBlur } from '../../platform/BackdropBlur';
+import { toCss } from '../../ui/color';
+import { useScale } from '../../ui/scale';
+
+export interface CardSizes {
+  distanceSize: number;
+  elevationSize: number;
+  distanceLetterSpacing: number;
+  elevationLetterSpacing: number;
+  distanceUnitSize: number;
+  userLabelSize: number;
+}
+
+/** Font sizes in sp and letter spacings in logical pixels, by the grid column setting. */
+export const cardSizes: Readonly<Record<1 | 2 | 3 | 4, CardSizes>> = {
+  1: row(28, 16, -2.0, -1.0, 20, 14),
+  2: row(26, 18, -1.5, -0.4, 14, 11),
+  3: row(22, 16, -2.0, -1.0, 12, 9),
+  4: row(20, 14, -1.5, -0.4, 10, 8),
+};
+
+function row(
+  distanceSize: number,
+  elevationSize: number,
+  distanceLetterSpacing: number,
+  elevationLetterSpacing: number,
+  distanceUnitSize: number,
+  userLabelSize: number,
+): CardSizes {
+  return {
+    distanceSize,
+    elevationSize,
+    distanceLetterSpacing,
+    elevationLetterSpacing,
+    distanceUnitSize,
+    userLabelSize,
+  };
+}
+
+/** The label's right inset (in w) and line limit, by the grid column setting. */
+export function labelLayout(gridColumns: number): { rightInset: number; lineLimit: number } {
+  if (gridColumns >= 4) return { rightInset: 29, lineLimit: 4 };
+  if (gridColumns === 3) return { rightInset: 33, lineLimit: 3 };
+  return { rightInset: 50, lineLimit: 2 };
+}
+
+/** The setting is 2 to 4; anything else takes the nearest row rather than failing. */
+export function cardSizesFor(gridColumns: number): CardSizes {
+  const key = Math.min(4, Math.max(1, Math.round(gridColumns) || 2)) as 1 | 2 | 3 | 4;
+  return cardSizes[key];
+}
+
+export interface DistanceHistoryWidgetProps {
+  backgroundColor: number;
+  /** The distance in whole metres followed by " m". */
+  distanceText: string;
+  elevationText: string;
+  distance: number;
+  gridColumns: number;
+  /** Empty when the target has none. */
+  label: string;
+  /** Stores a new label on the target. */
+  onLabelSaved: (text: string) => void;
+  /** Offered to screen readers as the "Remove" action, in place of the swipe. */
+  onRemove?: () => void;
+}
+
+const removeActions: readonly AccessibilityActionInfo[] = [{ name: 'remove', label: 'Remove' }];
+
+/** One kept target's card: distance, elevation and label, all in the colour of its distance. */
+export const DistanceHistoryWidget = memo(function DistanceHistoryWidget({
+  backgroundColor,
+  distanceText,
+  elevationText,
+  distance,
+  gridColumns,
+  label,
+  onLabelSaved,
+  onRemove,
+}: DistanceHistoryWidgetProps) {
+  const { w, h, sp } = useScale();
+  const [isEditing, setEditing] = useState(false);
+  const sizes = cardSizesFor(gridColumns);
+  const color = toCss(AppColors.getGradientColor(distance));
+  const digits = distanceText.slice(0, -2);
+  const elevation = elevationText + '°';
+  const elevationStyle = {
+    color,
+    fontSize: sp(sizes.elevationSize),
+    letterSpacing: sizes.elevationLetterSpacing,
+    bottom: h(1),
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'remove') onRemove?.();
+  };
+
+  let bottom;
+  if (label === '') {
+    bottom = (
+      <Text style={[styles.text, styles.elevationCentre, elevationStyle]} numberOfLines={1}>
+        {elevation}
+      </Text>
+    );
+  } else {
+    const { rightInset, lineLimit } = labelLayout(gridColumns);
+    const labelSize = sp(sizes.userLabelSize);
+    bottom = (
+      <>
+        <Text
+          style={[
+            styles.text,
+            styles.label,
+            {
+              color,
+              fontSize: labelSize,
+              lineHeight: labelSize * 0.9,
+              left: w(4),
+              right: w(rightInset),
+              bottom: h(3),
+            },
+          ]}
+          numberOfLines={lineLimit}
+          ellipsizeMode="tail"
+        >
+          {label}
+        </Text>
+        <Text style={[styles.text, styles.elevationRight, elevationStyle, { right: w(2) }]}>
+          {elevation}
+        </Text>
+      </>
+    );
+  }
+
+  return (
+    <>
+      <Pressable
+        style={styles.fill}
+        onPress={() => setEditing(true)}
+        accessibilityRole="button"
+        accessibilityLabel={[distanceText, elevation, label].filter((s) => s !== '').join(', ')}
+        accessibilityActions={onRemove ? removeActions : undefined}
+        onAccessibilityAction={onAccessibilityAction}
+      >
+        {({ pressed }) => (
+          <BackdropBlur
+            sigma={1}
+            style={[
+              styles.card,
+              { backgroundColor: toCss(backgroundColor), borderColor: color },
+              pressed && styles.pressed,
+            ]}
+          >
+            <View style={[styles.distanceRow, { top: h(4) }]}>
+              <Text
+                style={[
+                  styles.text,
+                  {
+                    color,
+                    fontSize: sp(sizes.distanceSize),
+                    letterSpacing: sizes.distanceLetterSpacing,
+                  },
+                ]}
+              >
+                {digits}
+              </Text>
+              <Text
+                style={[
+                  styles.text,
+                  { color, fontSize: sp(sizes.distanceUnitSize), marginLeft: w(3) },
+                ]}
+              >
+                m
+              </Text>
+            </View>
+            {bottom}
+          </BackdropBlur>
+        )}
+      </Pressable>
+      {isEditing && (
+        <TargetTextDialog
+          initialText={label}
+          onSave={onLabelSaved}
+          onClose={() => setEditing(false)}
+        />
+      )}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { flex: 1, borderWidth: 2 },
+  pressed: { opacity: 0.7 },
+  text: { fontFamily: 'Barlow' },
+  distanceRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'center',
+  },
+  elevationCentre: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
+  elevationRight: { position: 'absolute' },
+  label: { position: 'absolute', textAlign: 'left' },
+});

@@ -1,0 +1,103 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BackdropBlur } from '../../platform/BackdropBlur';
+import { toCss, withOpacity } from '../../ui/color';
+import { useScale } from '../../ui/scale';
+
+export interface DistanceInputWidgetProps {
+  /** The distance in whole metres followed by " m"; "0 m" before anything is typed. */
+  distanceText: string;
+  /** "0" when there is no elevation, else digits, possibly after a ">" or "<" marker. */
+  elevationText: string;
+  textColor: number;
+  backgroundColor: number;
+  isSovietUnion: boolean;
+}
+
+const defaultText = 0xffffd875;
+const britainText = 0xfff0f0fc;
+const sovietText = 0xfffeb77b;
+const white = 0xffffffff;
+const grey = 0xff7f7f7f;
+const lavender = 0xffd1d1fe;
+const restingBackground = 0x0fdedede;
+const restingShown = 0x7a3b3b3b;
+
+export interface ReadOutColors {
+  text: number;
+  /** Before the border's 60% opacity. */
+  border: number;
+  background: number;
+}
+
+/** The read-out's colours for the current target's own colours. */
+export function readOutColors(
+  textColor: number,
+  backgroundColor: number,
+  isSovietUnion: boolean,
+): ReadOutColors {
+  // A target at rest carries the keys' faint grey; this read-out shows it as a denser dark grey.
+  const background = backgroundColor === restingBackground ? restingShown : backgroundColor;
+  if (textColor === defaultText) {
+    return { text: isSovietUnion ? sovietText : white, border: grey, background };
+  }
+  if (textColor === britainText) return { text: lavender, border: lavender, background };
+  return { text: textColor, border: textColor, background };
+}
+
+/** Underscores in front make a short distance five characters long: "__7 m", "_85 m". */
+export function shownDistance(distanceText: string): string {
+  return distanceText === '0 m' ? '' : distanceText.padStart(5, '_');
+}
+
+export function shownElevation(elevationText: string): string {
+  return elevationText === '0' ? '' : elevationText + '°';
+}
+
+/** The read-out of the target being entered: its elevation centred, its distance at the right. */
+export const DistanceInputWidget = memo(function DistanceInputWidget({
+  distanceText,
+  elevationText,
+  textColor,
+  backgroundColor,
+  isSovietUnion,
+}: DistanceInputWidgetProps) {
+  const { w, h, sp } = useScale();
+  const colors = readOutColors(textColor, backgroundColor, isSovietUnion);
+  const color = toCss(colors.text);
+  const elevationSize = sp(28);
+  return (
+    <BackdropBlur
+      sigma={1}
+      style={[
+        styles.box,
+        {
+          // Tall enough for the elevation line, so the box keeps its height while empty.
+          height: Math.max(h(40), elevationSize * 1.3),
+          backgroundColor: toCss(colors.background),
+          borderColor: toCss(withOpacity(colors.border, 0.6)),
+        },
+      ]}
+    >
+      <Text
+        style={[styles.text, { color, fontSize: elevationSize }]}
+        testID="readout-elevation"
+        numberOfLines={1}
+      >
+        {shownElevation(elevationText)}
+      </Text>
+      <View style={[styles.distance, { right: w(4) }]}>
+        <Text style={[styles.text, { color, fontSize: sp(15) }]} testID="readout-distance">
+          {shownDistance(distanceText)}
+        </Text>
+      </View>
+    </BackdropBlur>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  text: { fontFamily: 'Barlow' },
+  distance: { position: 'absolute', bottom: 0 },
+});
