@@ -119,7 +119,9 @@ describe('the tips', () => {
   it('holds the sixteen tips, with the quoted "C" and the en dash', () => {
     expect(motdTips).toHaveLength(16);
     expect(motdTips[1]).toBe('Long press "C" to clear all targets or just unlabeled ones.');
-    expect(motdTips[6]).toContain('50\u2013100m');
+    expect(motdTips[6]).toBe(
+      'Tip: To avoid friendly fire, select new targets at least 50\u2013100m away from previous impacts.',
+    );
   });
 
   it('shows tip 0 while only the target being entered exists, and no grid', async () => {

@@ -35,7 +35,7 @@ export const motdTips: readonly string[] = [
   'Swipe a target to remove it.',
   'Tip: Artillery shells take approximately 20 seconds to land, regardless of distance.',
   'Tip: Shells have a dispersion radius between 2m and 20m upon impact.',
-  'Tip: To avoid friendly fire, select new targets at least 50–100m away from _previousTargets impacts.',
+  'Tip: To avoid friendly fire, select new targets at least 50–100m away from previous impacts.',
   'Tip: Playing as a squad leader in a locked squad enhances communication with other SLs and Command.',
   'Tip: Regularly monitor the map to avoid shelling friendly positions and to identify enemy concentrations.',
   'Tip: Use artillery and smoke map markers to communicate where you are shooting to other squad leaders.',
