@@ -41,7 +41,8 @@ try {
     for (const digit of '850') await page.getByRole('button', { name: digit, exact: true }).click();
     await shot('single-target');
     await page.getByRole('button', { name: 'C', exact: true }).click();
-    for (const digit of '1650') await page.getByRole('button', { name: digit, exact: true }).click();
+    for (const digit of '1650')
+      await page.getByRole('button', { name: digit, exact: true }).click();
     await page.clock.runFor(300);
     await shot('single-target-flash');
     await page.clock.runFor(2000);
