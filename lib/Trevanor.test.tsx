@@ -1,0 +1,40 @@
+import { render } from '@testing-library/react-native';
+
+import { formatDimension, Trevanor } from './Trevanor';
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: 360, height: 800, scale: 3, fontScale: 1 }),
+}));
+jest.mock('./AppLayout', () => ({ AppLayout: () => null }));
+jest.mock('./platform/fonts', () => ({ useAppFonts: () => true }));
+jest.mock('./platform/keepScreenAwake', () => ({ useKeepScreenAwake: jest.fn() }));
+jest.mock('./platform/orientation', () => ({ lockPortrait: jest.fn() }));
+jest.mock('./platform/systemBars', () => ({
+  hideSystemBars: jest.fn(),
+  HiddenStatusBar: () => null,
+}));
+
+describe('Trevanor', () => {
+  it.each([
+    [360, '360.0'],
+    [800, '800.0'],
+    [0.45, '0.45'],
+    [1 / 3, '0.3333333333333333'],
+  ])('writes %d as %s', (n, text) => {
+    expect(formatDimension(n)).toBe(text);
+  });
+
+  it('prints the screen size and ratio, and asks for the platform settings', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { lockPortrait } = jest.requireMock('./platform/orientation');
+    const { hideSystemBars } = jest.requireMock('./platform/systemBars');
+    const { useKeepScreenAwake } = jest.requireMock('./platform/keepScreenAwake');
+    await render(<Trevanor />);
+    expect(log).toHaveBeenCalledWith('Screen dimensions: 360.0 x 800.0');
+    expect(log).toHaveBeenCalledWith('Screen dimension ratio: 0.45');
+    expect(lockPortrait).toHaveBeenCalled();
+    expect(hideSystemBars).toHaveBeenCalled();
+    expect(useKeepScreenAwake).toHaveBeenCalled();
+  });
+});
