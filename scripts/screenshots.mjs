@@ -48,7 +48,9 @@ try {
     await page.clock.runFor(2000);
 
     await page.getByRole('button', { name: 'Settings' }).click();
-    await page.clock.runFor(600);
+    await page.getByTestId('settings-drawer').waitFor();
+    // The sheet slides in with a CSS animation, which runs on real time.
+    await page.waitForTimeout(600);
     await shot('settings');
     await page.getByRole('switch').click();
     await page.clock.runFor(800);
