@@ -22,3 +22,33 @@ export async function openSettings(page: Page) {
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByTestId('settings-drawer')).toBeVisible();
 }
+
+/**
+ * A one-finger drag from one point to another in even steps, one frame of the page's installed
+ * clock apart, as a phone's touch screen sends them. Moves stamped with the same time as the one
+ * before are dropped by the gesture tracking as repeats, so the clock must move between them.
+ */
+export async function touchDrag(
+  page: Page,
+  [fromX, fromY]: [number, number],
+  [toX, toY]: [number, number],
+  steps = 10,
+) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined || y === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', fromX, fromY);
+  for (let step = 1; step <= steps; step++) {
+    await page.clock.runFor(16);
+    await touch(
+      'touchMove',
+      fromX + ((toX - fromX) * step) / steps,
+      fromY + ((toY - fromY) * step) / steps,
+    );
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
