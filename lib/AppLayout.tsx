@@ -4,9 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { AppLayoutController } from './AppLayoutController';
 import { SettingsSheet } from './components/SettingsControl';
 import { TrevanorInterstitialAd } from './components/TrevanorInterstitialAd';
+import { EntryAnnouncer } from './EntryAnnouncer';
 import { RatingPrompt } from './RatingPrompt';
 import { subscribeHardwareKeys } from './platform/hardwareKeys';
 import { keyValueStore } from './platform/keyValueStore';
+import { openPoliteAnnouncer } from './platform/politeAnnouncer';
 import { storeReview } from './platform/storeReview';
 import { CalculatorHistoryScreen } from './screens/calculatorHistoryScreen/CalculatorHistoryScreen';
 import { CalculatorScreen } from './screens/calculatorScreen/CalculatorScreen';
@@ -59,6 +61,17 @@ export function AppLayout({ app }: { app?: App }) {
       }),
     [controller],
   );
+
+  // A screen reader hears the elevation once per finished entry, not at every digit.
+  useEffect(() => {
+    const announcer = openPoliteAnnouncer();
+    const entries = new EntryAnnouncer(announcer.announce);
+    const unsubscribe = controller.subscribe(() => entries.check(controller.targets));
+    return () => {
+      unsubscribe();
+      announcer.close();
+    };
+  }, [controller]);
 
   const target = controller.currentTarget;
   const onDigit = useMemo(() => (digit: string) => target.changeDistance(digit), [target]);

@@ -155,8 +155,12 @@ export class Target {
     this.startNewEntry = false;
     this.resetTimer = setTimeout(() => {
       this.resetTimer = null;
-      this.startNewEntry = true;
-      this.onInitialized();
+      // One change, so that whoever watches the target sees the entry stand, even when it
+      // does not commit.
+      this.onUpdate(() => {
+        this.startNewEntry = true;
+        this.onInitialized();
+      });
     }, idleMs);
   }
 

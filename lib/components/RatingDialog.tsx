@@ -6,7 +6,8 @@ import { toCss } from '../ui/color';
 import { useScale } from '../ui/scale';
 
 const dialogColor = toCss(0xff272a2e);
-const accentColor = toCss(0xffbf4d30);
+// A lighter shade of the accent, so the buttons' texts keep a 4.5:1 contrast on the dialog.
+const accentColor = toCss(0xffe07a5f);
 const textColor = toCss(0xffffffff);
 const messageColor = toCss(0xb3ffffff);
 const scrimColor = toCss(0x8a000000);
@@ -30,11 +31,19 @@ export function RatingDialogHost({ prompt }: RatingDialogHostProps) {
   const dismiss = () => prompt.dismiss();
   const fontSize = sp(15);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss} testID="rating-dialog">
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      testID="rating-dialog"
+      accessibilityLabel="Consider leaving a review!"
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={dismiss}
         accessible={false}
+        tabIndex={-1}
         testID="rating-dialog-scrim"
       />
       <View style={styles.centre} pointerEvents="box-none">

@@ -61,6 +61,7 @@ export function SettingsSheet() {
   return (
     <Modal
       testID="settings-sheet"
+      accessibilityLabel="Settings"
       visible={isOpen}
       transparent
       animationType="slide"
@@ -74,6 +75,7 @@ export function SettingsSheet() {
         <Pressable
           testID="settings-outside"
           accessible={false}
+          tabIndex={-1}
           style={sheetStyles.outside}
           onPress={settingsSheet.close}
         />

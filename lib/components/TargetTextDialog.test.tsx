@@ -29,9 +29,9 @@ describe('countGraphemes', () => {
     expect(countGraphemes(text)).toBe(count);
   });
 
-  it('counts code points where the engine has no segmenter, never half an emoji', () => {
+  it('counts what a player sees where the engine has no segmenter, never half an emoji', () => {
     expect(countGraphemes('a😀b', null)).toBe(3);
-    expect(countGraphemes('👍🏽', null)).toBe(2);
+    expect(countGraphemes('👍🏽', null)).toBe(1);
   });
 });
 

@@ -19,6 +19,8 @@ export const maxLabelLength = 28;
 
 const dialogColor = toCss(0xff272a2e);
 const accentColor = toCss(0xffbf4d30);
+// A lighter shade of the accent, so the buttons' texts keep a 4.5:1 contrast on the dialog.
+const buttonTextColor = toCss(0xffe07a5f);
 const textColor = toCss(0xffffffff);
 const hintColor = toCss(0x80ffffff);
 const counterColor = toCss(0xb3ffffff);
@@ -55,11 +57,18 @@ export function TargetTextDialog({ initialText, onSave, onClose }: TargetTextDia
 
   const fontSize = sp(15);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => close()}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => close()}
+      accessibilityLabel="Enter Target Text"
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={() => close()}
         accessible={false}
+        tabIndex={-1}
         testID="dialog-outside"
       />
       <KeyboardAvoidingView
@@ -142,5 +151,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8 },
   pressed: { backgroundColor: toCss(0x1fffffff) },
-  buttonText: { color: accentColor, fontFamily: 'Barlow-ExtraBold' },
+  buttonText: { color: buttonTextColor, fontFamily: 'Barlow-ExtraBold' },
 });

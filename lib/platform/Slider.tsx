@@ -47,7 +47,10 @@ export function Slider({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min, max, now: value }}
+      // The ARIA form reaches the web build as well, where the older prop is dropped.
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
       style={style}
     />
   );

@@ -1,5 +1,6 @@
 import type { SubscribeHardwareKeys } from './hardwareKeys.types';
 
-// React Native offers no app-wide key events on iOS and Android; a hardware keyboard there
-// reaches only focused text fields, so the keypad is fed by touch alone.
+// React Native has no app-wide key events on iOS and Android: its Android key events are an
+// experimental native switch, off by default, and reach only a view that holds the focus. A
+// hardware keyboard there types into focused text fields alone, so the keypad takes touch.
 export const subscribeHardwareKeys: SubscribeHardwareKeys = () => () => {};

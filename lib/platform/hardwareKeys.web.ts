@@ -12,7 +12,10 @@ function keysBelongElsewhere(event: KeyboardEvent): boolean {
 /** The keyboard of a computer or tablet feeds the keypad. */
 export const subscribeHardwareKeys: SubscribeHardwareKeys = ({ onDigit, onClear }) => {
   const onKeyDown = (event: KeyboardEvent) => {
+    // A held key counts once, as holding an on-screen key does; shortcuts and text being
+    // composed, or a key already taken by someone else, are not ours.
     if (event.ctrlKey || event.metaKey || event.altKey || event.repeat) return;
+    if (event.isComposing || event.defaultPrevented) return;
     if (keysBelongElsewhere(event)) return;
     if (/^[0-9]$/.test(event.key)) {
       event.preventDefault();

@@ -75,6 +75,8 @@ export interface DistanceHistoryWidgetProps {
   onLabelSaved: (text: string) => void;
   /** Offered to screen readers as the "Remove" action, in place of the swipe. */
   onRemove?: () => void;
+  /** True when the press only ends a drag of the card: on the web a mouse drag ends in a click. */
+  endsDrag?: () => boolean;
 }
 
 const removeActions: readonly AccessibilityActionInfo[] = [{ name: 'remove', label: 'Remove' }];
@@ -89,6 +91,7 @@ export const DistanceHistoryWidget = memo(function DistanceHistoryWidget({
   label,
   onLabelSaved,
   onRemove,
+  endsDrag,
 }: DistanceHistoryWidgetProps) {
   const { w, h, sp } = useScale();
   const [isEditing, setEditing] = useState(false);
@@ -147,9 +150,12 @@ export const DistanceHistoryWidget = memo(function DistanceHistoryWidget({
     <>
       <Pressable
         style={styles.fill}
-        onPress={() => setEditing(true)}
+        onPress={() => {
+          if (!endsDrag?.()) setEditing(true);
+        }}
         accessibilityRole="button"
         accessibilityLabel={[distanceText, elevation, label].filter((s) => s !== '').join(', ')}
+        accessibilityHint="Edits the label"
         accessibilityActions={onRemove ? removeActions : undefined}
         onAccessibilityAction={onAccessibilityAction}
       >

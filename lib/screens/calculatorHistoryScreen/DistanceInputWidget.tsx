@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { BackdropBlur } from '../../platform/BackdropBlur';
 import { toCss, withOpacity } from '../../ui/color';
@@ -51,6 +51,12 @@ export function shownDistance(distanceText: string): string {
   return distanceText === '0 m' ? '' : distanceText.padStart(5, '_');
 }
 
+// The underscores only line the digits up, so a phone's screen reader hears the plain
+// distance. The web allows no label on plain text: there it is read as shown.
+function spokenDistance(distanceText: string): string | undefined {
+  return Platform.OS === 'web' || distanceText === '0 m' ? undefined : distanceText;
+}
+
 export function shownElevation(elevationText: string): string {
   return elevationText === '0' ? '' : elevationText + '°';
 }
@@ -88,7 +94,11 @@ export const DistanceInputWidget = memo(function DistanceInputWidget({
         {shownElevation(elevationText)}
       </Text>
       <View style={[styles.distance, { right: w(4) }]}>
-        <Text style={[styles.text, { color, fontSize: sp(15) }]} testID="readout-distance">
+        <Text
+          style={[styles.text, { color, fontSize: sp(15) }]}
+          testID="readout-distance"
+          accessibilityLabel={spokenDistance(distanceText)}
+        >
           {shownDistance(distanceText)}
         </Text>
       </View>

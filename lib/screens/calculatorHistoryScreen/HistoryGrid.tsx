@@ -172,6 +172,7 @@ const HistoryCell = memo(function HistoryCell({
   const shownGlow = useRef(glow);
   const cardWidth = useRef(0);
   const removed = useRef(false);
+  const dragged = useRef(false);
 
   useEffect(() => {
     if (shownGlow.current === glow) return;
@@ -200,10 +201,18 @@ const HistoryCell = memo(function HistoryCell({
     const slideBack = () =>
       Animated.spring(translateX, { toValue: 0, useNativeDriver: false }).start();
     const responder = PanResponder.create({
+      // Every touch or mouse press starts as a possible tap; taking the drag below ends that.
+      onStartShouldSetPanResponderCapture: () => {
+        dragged.current = false;
+        return false;
+      },
       // Only a mostly sideways drag is a swipe; vertical drags stay with the list's scrolling.
       onMoveShouldSetPanResponderCapture: (_, g) =>
         !removed.current && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-      onPanResponderGrant: () => translateX.stopAnimation(),
+      onPanResponderGrant: () => {
+        dragged.current = true;
+        translateX.stopAnimation();
+      },
       onPanResponderMove: (_, g) => translateX.setValue(g.dx),
       onPanResponderRelease: (_, g) => {
         const direction = swipeOutcome(g.dx, cardWidth.current);
@@ -213,7 +222,12 @@ const HistoryCell = memo(function HistoryCell({
       onPanResponderTerminate: slideBack,
       onPanResponderTerminationRequest: () => false,
     });
-    return { handlers: responder.panHandlers, remove: () => remove(1) };
+    const endsDrag = () => {
+      const wasDragged = dragged.current;
+      dragged.current = false;
+      return wasDragged;
+    };
+    return { handlers: responder.panHandlers, remove: () => remove(1), endsDrag };
   }, [translateX, onDismissed, target]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -248,6 +262,7 @@ const HistoryCell = memo(function HistoryCell({
           label={label}
           onLabelSaved={onLabelSaved}
           onRemove={swipe.remove}
+          endsDrag={swipe.endsDrag}
         />
       </Animated.View>
     </View>

@@ -48,12 +48,19 @@ interface ClearTargetsDialogProps {
 function ClearTargetsDialog({ onChoice, onDismiss }: ClearTargetsDialogProps) {
   const { textScale } = useScale();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onDismiss}
+      accessibilityLabel="Clear targets"
+    >
       <View style={styles.centre}>
         <Pressable
           style={styles.barrier}
           onPress={onDismiss}
           accessible={false}
+          tabIndex={-1}
           testID="clear-targets-barrier"
         />
         <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>

@@ -1,5 +1,14 @@
 import { memo, useMemo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+  type ViewStyle,
+} from 'react-native';
 
 import { BackdropBlur } from '../../platform/BackdropBlur';
 import { toCss, withOpacity } from '../../ui/color';
@@ -16,6 +25,13 @@ const keyBlurSigma = 1.5;
 const pressedColor = toCss(withOpacity(0xffffffff, 0.12));
 const ripple = { color: pressedColor, foreground: true };
 const useRipple = Platform.OS === 'android';
+
+// Screen readers hear what "C" does, and find its long press among the element's actions.
+const clearHint = 'Clears the distance';
+const clearHistoryHint = 'Clears the distance; a long press offers to clear targets';
+const clearActions: readonly AccessibilityActionInfo[] = [
+  { name: 'longpress', label: 'Clear targets' },
+];
 
 export interface KeyGridProps {
   onDigit: (digit: string) => void;
@@ -36,16 +52,22 @@ interface KeyProps {
   text: string;
   onPress: () => void;
   onLongPress?: () => void;
+  hint?: string;
   /** The key's margins, part of its cell: taps there run the same action without a highlight. */
   margins: ViewStyle;
   boxWidth: number;
   sizes: Sizes;
 }
 
-function Key({ text, onPress, onLongPress, margins, boxWidth, sizes }: KeyProps) {
+function Key({ text, onPress, onLongPress, hint, margins, boxWidth, sizes }: KeyProps) {
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'longpress') onLongPress?.();
+  };
   return (
+    // The margin takes taps only: the key inside is the one stop for screen readers and Tab.
     <Pressable
       accessible={false}
+      tabIndex={-1}
       onPress={onPress}
       style={[styles.cell, margins]}
       testID={`key-cell-${text}`}
@@ -53,6 +75,9 @@ function Key({ text, onPress, onLongPress, margins, boxWidth, sizes }: KeyProps)
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
+        accessibilityHint={hint}
+        accessibilityActions={onLongPress ? clearActions : undefined}
+        onAccessibilityAction={onLongPress ? onAccessibilityAction : undefined}
         onPress={onPress}
         onLongPress={onLongPress}
         android_ripple={useRipple ? ripple : undefined}
@@ -124,6 +149,7 @@ export const KeyGrid = memo(function KeyGrid({ onDigit, onReset, onClearLongPres
           text="C"
           onPress={() => onReset('clearCurrent')}
           onLongPress={onClearLongPress}
+          hint={onClearLongPress ? clearHistoryHint : clearHint}
           margins={{ paddingTop: vs, paddingLeft: hs }}
           boxWidth={keyWidth}
           sizes={sizes}

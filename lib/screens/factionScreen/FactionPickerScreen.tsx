@@ -70,7 +70,12 @@ export function FactionPickerScreen({ onFactionSelected }: FactionPickerScreenPr
         },
       ]}
     >
-      <Text style={[styles.title, { fontSize: sp(20), marginTop: h(12) }]}>SELECT A FACTION:</Text>
+      <Text
+        style={[styles.title, { fontSize: sp(20), marginTop: h(12) }]}
+        accessibilityRole="header"
+      >
+        SELECT A FACTION:
+      </Text>
       {choice(choices[0])}
       {separator}
       {choice(choices[1])}

@@ -1,0 +1,144 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { elevation, openSettings, openWithFaction, typeDigits } from './helpers';
+
+const idleMs = 1500;
+
+/** Runs axe on the page as it stands and fails on anything serious or critical. */
+async function expectNoSeriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.html).join(' | ')}`);
+  expect(serious).toEqual([]);
+}
+
+/** An open dialog or sheet is only complete once its opening animation has finished. */
+async function waitForDialog(page: Page) {
+  await expect(page.getByRole('dialog')).toBeVisible();
+}
+
+async function openHistoryWithCards(page: Page) {
+  await openWithFaction(page, 'US / Germany');
+  await openSettings(page);
+  await page.getByRole('switch', { name: 'History Mode' }).click();
+  await page.clock.runFor(250);
+  await expect(page.getByTestId('settings-drawer')).toBeHidden();
+  for (const distance of ['850', '1200', '300']) {
+    await typeDigits(page, distance);
+    await page.clock.runFor(idleMs);
+  }
+  await expect(page.getByTestId('history-cell')).toHaveCount(3);
+}
+
+const announcement = (page: Page) => page.getByTestId('entry-announcement');
+
+test.describe('no serious or critical accessibility violations', () => {
+  test('on the faction picker', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'SELECT A FACTION:' })).toBeVisible();
+    await expectNoSeriousViolations(page);
+  });
+
+  test('on the single-target screen', async ({ page }) => {
+    await openWithFaction(page, 'Soviet Union');
+    await typeDigits(page, '850');
+    await expect(elevation(page)).toHaveText('960');
+    await expectNoSeriousViolations(page);
+  });
+
+  test('in the settings drawer, with History Mode off and on', async ({ page }) => {
+    await openWithFaction(page, 'Great Britain');
+    await openSettings(page);
+    await waitForDialog(page);
+    await expect(page.getByRole('slider', { name: 'Grid Columns' })).toHaveCount(0);
+    await expectNoSeriousViolations(page);
+
+    await page.getByRole('switch', { name: 'History Mode' }).click();
+    await page.clock.runFor(250);
+    await expect(page.getByTestId('settings-drawer')).toBeHidden();
+    await openSettings(page);
+    await waitForDialog(page);
+    await expect(page.getByRole('slider', { name: 'Grid Columns' })).toBeVisible();
+    await expectNoSeriousViolations(page);
+  });
+
+  test('on the history screen with cards', async ({ page }) => {
+    await openHistoryWithCards(page);
+    await expect(page.getByRole('button', { name: '850 m, 800°' })).toBeVisible();
+    await expectNoSeriousViolations(page);
+  });
+
+  test('in the label dialog', async ({ page }) => {
+    await openHistoryWithCards(page);
+    await page.getByRole('button', { name: '1200 m, 717°' }).click();
+    await waitForDialog(page);
+    await expect(page.getByRole('heading', { name: 'Enter Target Text' })).toBeVisible();
+    await expectNoSeriousViolations(page);
+  });
+});
+
+test('a hardware keyboard types the distance, and the elevation is announced once', async ({
+  page,
+}) => {
+  await openWithFaction(page, 'US / Germany');
+  // Time stands still between the steps, so the pause before the announcement is exact.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
+  await page.keyboard.type('850');
+  await expect(page.getByText('850 m', { exact: true })).toBeVisible();
+  await expect(elevation(page)).toHaveText('800');
+  // Not per digit: the entry is finished only once it stands.
+  await expect(announcement(page)).toHaveText('');
+  await page.clock.runFor(idleMs);
+  await expect(announcement(page)).toHaveText('850 m, elevation 800');
+
+  await page.keyboard.press('Escape');
+  await expect(elevation(page)).toHaveText('0');
+  await expect(page.getByText('0 m', { exact: true })).toBeVisible();
+
+  for (const clear of ['Backspace', 'Delete']) {
+    await page.keyboard.type('1');
+    await expect(elevation(page)).toHaveText('>978');
+    await page.keyboard.press(clear);
+    await expect(elevation(page)).toHaveText('0');
+  }
+  await page.clock.runFor(2 * idleMs);
+  await expect(announcement(page)).toHaveText('850 m, elevation 800');
+});
+
+test('keys go to the label field, not the keypad, while the dialog is open', async ({ page }) => {
+  await openHistoryWithCards(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.keyboard.type('5');
+  await expect(page.getByTestId('readout-distance')).toHaveText('__5 m');
+
+  await page.getByRole('button', { name: '300 m, 930°' }).click();
+  await waitForDialog(page);
+  const field = page.getByPlaceholder('Enter text for this target');
+  await expect(field).toBeFocused();
+  await page.keyboard.type('42');
+  await page.keyboard.press('Backspace');
+  await expect(field).toHaveValue('4');
+  await expect(page.getByTestId('readout-distance')).toHaveText('__5 m');
+
+  // Escape closes the dialog and leaves the entry alone.
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('readout-distance')).toHaveText('__5 m');
+  await page.keyboard.type('0');
+  await expect(page.getByTestId('readout-distance')).toHaveText('_50 m');
+});
+
+test('Tab stops once on each key, in reading order, then on "Settings"', async ({ page }) => {
+  await openWithFaction(page, 'US / Germany');
+  const stops: (string | null)[] = [];
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null),
+    );
+  }
+  expect(stops).toEqual([...'789456123', '0', 'C', 'Settings']);
+});

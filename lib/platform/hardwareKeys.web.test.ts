@@ -1,0 +1,102 @@
+import { subscribeHardwareKeys } from './hardwareKeys.web';
+
+type Listener = (event: KeyboardEvent) => void;
+
+/** Just enough of a page: keydown listeners, and whether a dialog is open. */
+function fakeDocument() {
+  const listeners = new Set<Listener>();
+  const page = {
+    dialogOpen: false,
+    addEventListener: (type: string, listener: Listener) => {
+      if (type === 'keydown') listeners.add(listener);
+    },
+    removeEventListener: (_type: string, listener: Listener) => listeners.delete(listener),
+    querySelector: (selector: string) =>
+      selector === '[aria-modal="true"]' && page.dialogOpen ? {} : null,
+    listeners,
+  };
+  return page;
+}
+
+/** Presses a key with the focus on an element that is or is not a text field. */
+function press(
+  page: ReturnType<typeof fakeDocument>,
+  key: string,
+  options: Partial<KeyboardEvent> & { inTextField?: boolean } = {},
+) {
+  const { inTextField = false, ...init } = options;
+  const event = {
+    key,
+    ctrlKey: false,
+    metaKey: false,
+    altKey: false,
+    repeat: false,
+    isComposing: false,
+    defaultPrevented: false,
+    target: { closest: () => (inTextField ? {} : null) },
+    preventDefault: jest.fn(),
+    ...init,
+  };
+  for (const listener of page.listeners) listener(event as unknown as KeyboardEvent);
+  return event;
+}
+
+let page: ReturnType<typeof fakeDocument>;
+const onDigit = jest.fn();
+const onClear = jest.fn();
+
+beforeEach(() => {
+  page = fakeDocument();
+  (globalThis as { document?: unknown }).document = page;
+  onDigit.mockClear();
+  onClear.mockClear();
+});
+afterEach(() => delete (globalThis as { document?: unknown }).document);
+
+it('hands digits to the keypad and takes Backspace, Delete and Escape as a clear', () => {
+  subscribeHardwareKeys({ onDigit, onClear });
+  for (const key of ['7', '0', '9']) expect(press(page, key).preventDefault).toHaveBeenCalled();
+  for (const key of ['Backspace', 'Delete', 'Escape']) press(page, key);
+  expect(onDigit.mock.calls).toEqual([['7'], ['0'], ['9']]);
+  expect(onClear).toHaveBeenCalledTimes(3);
+});
+
+it.each<[string, string, Partial<KeyboardEvent> & { inTextField?: boolean }]>([
+  ['a letter', 'a', {}],
+  ['a shifted digit', '!', { shiftKey: true }],
+  ['Enter', 'Enter', {}],
+  ['a shortcut', '5', { ctrlKey: true }],
+  ['a command', '5', { metaKey: true }],
+  ['an Alt chord', 'Escape', { altKey: true }],
+  ['a held key repeating', '5', { repeat: true }],
+  ['text being composed', '5', { isComposing: true }],
+  ['a key already handled', 'Escape', { defaultPrevented: true }],
+  ['a digit typed into a text field', '5', { inTextField: true }],
+  ['Backspace in a text field', 'Backspace', { inTextField: true }],
+])('leaves %s alone', (_, key, options) => {
+  subscribeHardwareKeys({ onDigit, onClear });
+  const event = press(page, key, options);
+  expect(onDigit).not.toHaveBeenCalled();
+  expect(onClear).not.toHaveBeenCalled();
+  expect(event.preventDefault).not.toHaveBeenCalled();
+});
+
+it('ignores every key while a dialog is open, and listens again once it has closed', () => {
+  subscribeHardwareKeys({ onDigit, onClear });
+  page.dialogOpen = true;
+  press(page, '5');
+  press(page, 'Escape');
+  expect(onDigit).not.toHaveBeenCalled();
+  expect(onClear).not.toHaveBeenCalled();
+  page.dialogOpen = false;
+  press(page, '5');
+  expect(onDigit.mock.calls).toEqual([['5']]);
+});
+
+it('stops listening when unsubscribed', () => {
+  const stop = subscribeHardwareKeys({ onDigit, onClear });
+  stop();
+  press(page, '5');
+  expect(page.listeners.size).toBe(0);
+  expect(onDigit).not.toHaveBeenCalled();
+});
