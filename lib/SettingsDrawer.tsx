@@ -163,7 +163,12 @@ export function SettingsDrawer(props: SettingsDrawerProps) {
       {/* The title and the switch are siblings, not nested: on the web a click on the switch
           would otherwise reach the row as well and toggle twice. */}
       <View style={styles.switchRow}>
-        <Pressable accessible={false} onPress={toggleHistory} style={styles.switchTitle}>
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          onPress={toggleHistory}
+          style={styles.switchTitle}
+        >
           <Label styles={styles}>History Mode</Label>
         </Pressable>
         <Switch
