@@ -142,3 +142,18 @@ test('Tab stops once on each key, in reading order, then on "Settings"', async (
   }
   expect(stops).toEqual([...'789456123', '0', 'C', 'Settings']);
 });
+
+test('the grid columns slider steps with the arrow keys', async ({ page }) => {
+  await openHistoryWithCards(page);
+  await openSettings(page);
+  await waitForDialog(page);
+  const slider = page.getByRole('slider', { name: 'Grid Columns' });
+  await slider.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByText('Grid Columns: 3').first()).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByText('Grid Columns: 4').first()).toBeVisible();
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByText('Grid Columns: 3').first()).toBeVisible();
+});

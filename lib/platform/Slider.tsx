@@ -1,6 +1,6 @@
 import CommunitySlider from '@react-native-community/slider';
 import { useCallback } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface SliderProps {
   /** The slider stops only at the whole numbers from `min` to `max`. */
@@ -33,8 +33,27 @@ export function Slider({
     (index: number) => onValueChange(min + index),
     [min, onValueChange],
   );
+  const stepBy = (delta: number) => {
+    const next = Math.min(max, Math.max(min, value + delta));
+    if (next !== value) onValueChange(next);
+  };
+  // The slider library's web version takes no keyboard input of its own: there the arrow keys
+  // step it, and it joins the tab order. Its other props reach the underlying view.
+  const webKeyboard =
+    Platform.OS === 'web'
+      ? {
+          focusable: true,
+          onKeyDown: (event: { key: string; preventDefault(): void }) => {
+            const delta = keySteps[event.key];
+            if (delta === undefined) return;
+            event.preventDefault();
+            stepBy(delta);
+          },
+        }
+      : undefined;
   return (
     <CommunitySlider
+      {...webKeyboard}
       minimumValue={0}
       maximumValue={max - min}
       step={1}
@@ -55,3 +74,10 @@ export function Slider({
     />
   );
 }
+
+const keySteps: Record<string, number> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+};
