@@ -14,6 +14,7 @@ jest.mock('./platform/buildSettings', () => ({
 jest.mock('./platform/openExternalLink', () => ({ openExternalLink: jest.fn() }));
 jest.mock('./components/feedbackRequest', () => ({ showFeedback: jest.fn() }));
 jest.mock('./feedbackSubmission', () => ({ submitFeedback: jest.fn() }));
+jest.mock('./utils/reportUnhandledError', () => ({ reportUnhandledError: jest.fn() }));
 
 const openLink = jest.mocked(openExternalLink);
 
@@ -201,20 +202,17 @@ describe('SettingsDrawer', () => {
     });
 
     it('a link that cannot be opened changes nothing on screen', async () => {
-      // The drawer hands the opener's own promise on uncaught (to the unhandled-error log);
-      // the test watches that promise.
-      let failure: unknown;
-      openLink.mockImplementation((url) => {
-        const opening = Promise.reject(new Error('Could not launch ' + url));
-        opening.catch((error: unknown) => (failure = error));
-        return opening;
-      });
+      const { reportUnhandledError } = jest.requireMock('./utils/reportUnhandledError');
+      openLink.mockImplementation((url) => Promise.reject(new Error('Could not launch ' + url)));
       const { props } = await renderDrawer();
       const before = screen.toJSON();
 
       await fireEvent.press(screen.getByRole('button', { name: 'Visit Discord' }));
+      await act(async () => {});
 
-      expect(failure).toEqual(new Error('Could not launch https://chat.example.invalid/invite'));
+      expect(reportUnhandledError).toHaveBeenCalledWith(
+        new Error('Could not launch https://chat.example.invalid/invite'),
+      );
       expect(screen.toJSON()).toEqual(before);
       expect(props.onClose).not.toHaveBeenCalled();
     });

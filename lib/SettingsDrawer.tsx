@@ -20,6 +20,7 @@ import { openExternalLink } from './platform/openExternalLink';
 import { Slider } from './platform/Slider';
 import { toCss } from './ui/color';
 import { useScale, type Scale } from './ui/scale';
+import { reportUnhandledError } from './utils/reportUnhandledError';
 
 /** What the screens hand the drawer from the layout controller. */
 export interface SettingsDrawerInputs {
@@ -121,7 +122,6 @@ function useSettingsDrawerState(props: SettingsDrawerProps) {
   };
 }
 
-// Not caught: a failure goes to the unhandled-error log and the drawer stays as it is.
 function _launchUrl(url: string): Promise<void> {
   return openExternalLink(url);
 }
@@ -139,7 +139,9 @@ export function SettingsDrawer(props: SettingsDrawerProps) {
     onClose();
     showFeedback(submitFeedback);
   };
-  const visitDiscord = () => void _launchUrl(discordUrl);
+  // A failure is handed to the unhandled-error log (release builds would drop a bare rejected
+  // promise) and shows the player nothing: the drawer stays as it is.
+  const visitDiscord = () => void _launchUrl(discordUrl).catch(reportUnhandledError);
 
   const factionButton = (faction: Exclude<Faction, Faction.None>) => (
     <FactionButton

@@ -105,14 +105,13 @@ describe('the review request failing', () => {
 });
 
 it('raises "Could not launch" with the link when it cannot be opened; the drawer stays', async () => {
-  // The drawer leaves the opener's failure uncaught, for the unhandled-error log; the test
-  // watches that same promise so the failure is seen here instead.
-  const failures: unknown[] = [];
-  jest.mocked(openExternalLink).mockImplementation((url) => {
-    const opening = Promise.reject(new Error('Could not launch ' + url));
-    opening.catch((error: unknown) => failures.push(error));
-    return opening;
-  });
+  // The drawer hands the opener's failure to the unhandled-error log: the global handler.
+  const previousHandler = ErrorUtils.getGlobalHandler();
+  const handler = jest.fn();
+  ErrorUtils.setGlobalHandler(handler);
+  jest
+    .mocked(openExternalLink)
+    .mockImplementation((url) => Promise.reject(new Error('Could not launch ' + url)));
   await render(<AppLayout app={makeApp()} />);
   await pressButton('US / Germany');
   await pressButton('Settings');
@@ -121,7 +120,12 @@ it('raises "Could not launch" with the link when it cannot be opened; the drawer
   await settle();
   await advance(1000);
 
-  expect(failures).toEqual([new Error('Could not launch https://chat.example.invalid/invite')]);
+  ErrorUtils.setGlobalHandler(previousHandler);
+  expect(handler).toHaveBeenCalledTimes(1);
+  expect(handler).toHaveBeenCalledWith(
+    new Error('Could not launch https://chat.example.invalid/invite'),
+    false,
+  );
   expect(screen.getByTestId('settings-drawer')).toBeOnTheScreen();
   // The player closes it as usual and goes on.
   await fireEvent.press(screen.getByTestId('settings-outside'));

@@ -16,7 +16,7 @@ import type { ViewSize } from '../../platform/captureView.types';
 import { type FeedbackHandler, hideFeedback } from '../feedbackRequest';
 import { type DrawingStore, type FeedbackMode, pens } from './drawingStore';
 import { controlGap, type FeedbackFrame, sheetHeight } from './feedbackFrame';
-import { reportUnhandledError } from './reportUnhandledError';
+import { reportUnhandledError } from '../../utils/reportUnhandledError';
 
 /** Lets the keyboard finish hiding before the app is captured. */
 const captureDelayMs = 200;

@@ -9,7 +9,7 @@ import {
 } from '../feedbackRequest';
 import type { DrawingStore, FeedbackMode } from './drawingStore';
 import { loadFeedbackOverlay } from './loadFeedbackOverlay';
-import { reportUnhandledError } from './reportUnhandledError';
+import { reportUnhandledError } from '../../utils/reportUnhandledError';
 
 type Overlay = Awaited<ReturnType<typeof loadFeedbackOverlay>>;
 
