@@ -15,10 +15,6 @@ jest.mock('../../ui/scale', () => {
   const actual = jest.requireActual('../../ui/scale');
   return { ...actual, useScale: () => actual.makeScale(mockWindow.width, mockWindow.height) };
 });
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../../platform/BackdropBlur', () => {
   const { View } = jest.requireActual('react-native');
   return {

@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Faction } from '../../AppTypes';
 import type { Target } from '../../Target';
 import { GradientSeparator } from '../../components/GradientSeparator';
+import { screenBackground } from '../../components/screenBackground';
 import { SettingsControl } from '../../components/SettingsControl';
 import { BackdropBlurRoot } from '../../platform/BackdropBlur';
 import { toCss } from '../../ui/color';
@@ -231,21 +232,10 @@ const Tip = memo(function Tip({ text, onPress }: { text: string; onPress: () => 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
-  darken: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   content: { flex: 1 },
   keypad: { flex: 1 },
   tipArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tip: { color: tipColor, fontFamily: 'Barlow', textAlign: 'center' },
 });
 
-const background = (
-  <>
-    <Image
-      source={require('../../assets/app_bg.webp')}
-      style={StyleSheet.absoluteFill}
-      resizeMode="cover"
-    />
-    {/* Black at 60% over the picture: what a darken blend with black at that opacity gives. */}
-    <View style={[StyleSheet.absoluteFill, styles.darken]} />
-  </>
-);
+const background = screenBackground(0.6);

@@ -12,10 +12,6 @@ jest.mock('../../ui/scale', () => {
   const actual = jest.requireActual('../../ui/scale');
   return { ...actual, useScale: () => actual.makeScale(mockWindow.width, mockWindow.height) };
 });
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../../components/SettingsControl', () => ({ SettingsControl: () => null }));
 
 /** Draws the screen for one real target, redrawing on each of its changes as the app does. */

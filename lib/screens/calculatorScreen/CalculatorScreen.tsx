@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Faction, factionTints } from '../../AppTypes';
+import { screenBackground } from '../../components/screenBackground';
 import { SettingsControl } from '../../components/SettingsControl';
 import { BackdropBlurRoot } from '../../platform/BackdropBlur';
 import { toCss } from '../../ui/color';
@@ -25,17 +26,7 @@ export interface CalculatorScreenProps {
   onGridColumnsChanged: (columns: number) => void;
 }
 
-// The picture fills the screen's height, centred, and is darkened by half.
-const background = (
-  <>
-    <Image
-      source={require('../../assets/app_bg.webp')}
-      style={StyleSheet.absoluteFill}
-      resizeMode="cover"
-    />
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.5)' }]} />
-  </>
-);
+const background = screenBackground(0.5);
 
 /** The single-target screen: elevation and distance of the current target above the keypad. */
 export function CalculatorScreen({

@@ -9,10 +9,6 @@ jest.mock('../../ui/scale', () => {
   const actual = jest.requireActual('../../ui/scale');
   return { ...actual, useScale: () => actual.makeScale(mockWindow.width, mockWindow.height) };
 });
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const styleOf = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
