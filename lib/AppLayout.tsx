@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppLayoutController } from './AppLayoutController';
@@ -74,7 +74,12 @@ export function AppLayout({ app }: { app?: App }) {
   }, [controller]);
 
   const target = controller.currentTarget;
-  const onDigit = useMemo(() => (digit: string) => target.changeDistance(digit), [target]);
+  // Always the target being entered when the key is pressed; one function for the whole run,
+  // so a new current target does not redraw the keypad.
+  const onDigit = useCallback(
+    (digit: string) => controller.currentTarget.changeDistance(digit),
+    [controller],
+  );
 
   let screen;
   switch (controller.screen) {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -151,7 +151,12 @@ export function CalculatorHistoryScreen({
   const kept = keptTargets.update(targets, (key) => dismissed.has(key));
 
   const current = targets[targets.length - 1];
-  const onDigit = useMemo(() => (digit: string) => current.changeDistance(digit), [current]);
+  // The list is the controller's own, so its last entry is the target being entered whenever
+  // a key is pressed: the keypad keeps one callback while targets are kept.
+  const onDigit = useCallback(
+    (digit: string) => targets[targets.length - 1].changeDistance(digit),
+    [targets],
+  );
 
   const isShort = scale.height <= shortScreenHeight;
   const columnCount = isTablet(scale) ? tabletColumns : gridColumns;
