@@ -1,4 +1,12 @@
-import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppLayoutController } from './AppLayoutController';
@@ -121,12 +129,23 @@ export function AppLayout({ app }: { app?: App }) {
       break;
   }
 
+  // The layers over the screen never change with the controller: kept as the same elements,
+  // they are not redrawn at every key press.
+  const layers = useMemo(
+    () => (
+      <>
+        <SettingsSheet />
+        <TrevanorInterstitialAd onInterstitialLoaded={controller.keepInterstitialAd} />
+        {ratingPrompt && <RatingDialogLayer prompt={ratingPrompt} />}
+      </>
+    ),
+    [controller, ratingPrompt],
+  );
+
   return (
     <View style={styles.layout}>
       {screen}
-      <SettingsSheet />
-      <TrevanorInterstitialAd onInterstitialLoaded={controller.keepInterstitialAd} />
-      {ratingPrompt && <RatingDialogLayer prompt={ratingPrompt} />}
+      {layers}
     </View>
   );
 }

@@ -6,8 +6,7 @@ export const { BackdropBlur, BackdropBlurRoot } = {
   // The browser blurs whatever is painted behind the box; react-native-web passes the property
   // through (adding the -webkit- prefix). CSS blur() takes the standard deviation itself.
   BackdropBlur({ sigma, style, children }) {
-    const blur = { backdropFilter: `blur(${sigma}px)` } as ViewStyle;
-    return <View style={[styles.clip, style, blur]}>{children}</View>;
+    return <View style={[styles.clip, style, blurStyle(sigma)]}>{children}</View>;
   },
 
   // The browser needs no marked source: painting the backdrop first is enough.
@@ -24,3 +23,14 @@ export const { BackdropBlur, BackdropBlurRoot } = {
 } satisfies BackdropBlurModule;
 
 const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
+
+// One compiled style per blur strength, so a redraw does not resolve the filter again.
+const blurStyles = new Map<number, ViewStyle>();
+function blurStyle(sigma: number): ViewStyle {
+  let style = blurStyles.get(sigma);
+  if (style === undefined) {
+    style = StyleSheet.create({ blur: { backdropFilter: `blur(${sigma}px)` } as ViewStyle }).blur;
+    blurStyles.set(sigma, style);
+  }
+  return style;
+}

@@ -1,12 +1,13 @@
+import { createContext, useContext, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { Faction, factionTints } from '../../AppTypes';
 import { screenBackground } from '../../components/screenBackground';
 import { SettingsControl } from '../../components/SettingsControl';
 import { BackdropBlurRoot } from '../../platform/BackdropBlur';
 import { toCss } from '../../ui/color';
-import { useScale } from '../../ui/scale';
+import { useScale, type Scale } from '../../ui/scale';
 import { DistanceWidget } from './DistanceWidget';
 import { ElevationNumberDisplayWidget } from './ElevationNumberDisplayWidget';
 import { KeyboardWidget } from './KeyboardWidget';
@@ -28,6 +29,46 @@ export interface CalculatorScreenProps {
 
 const background = screenBackground(0.5);
 
+/** What changes with every key press: the current target's read-outs. */
+interface Readout {
+  distance: number;
+  elevationText: string;
+  textColor: number;
+  backgroundColor: number;
+}
+
+// The read-outs take the target's values from here, so a key press redraws only them and
+// not the frame around them, which stays the same element.
+const ReadoutContext = createContext<Readout>({
+  distance: 0,
+  elevationText: '0',
+  textColor: 0,
+  backgroundColor: 0,
+});
+
+function ElevationReadout({ fontSize, faction }: { fontSize: number; faction: Faction }) {
+  const { elevationText } = useContext(ReadoutContext);
+  return (
+    <ElevationNumberDisplayWidget
+      elevationText={elevationText}
+      fontSize={fontSize}
+      faction={faction}
+    />
+  );
+}
+
+function DistanceReadout({ fontSize }: { fontSize: number }) {
+  const { distance, textColor, backgroundColor } = useContext(ReadoutContext);
+  return (
+    <DistanceWidget
+      distanceText={`${distance} m`}
+      textColor={textColor}
+      backgroundColor={backgroundColor}
+      fontSize={fontSize}
+    />
+  );
+}
+
 /** The single-target screen: elevation and distance of the current target above the keypad. */
 export function CalculatorScreen({
   distance,
@@ -43,63 +84,80 @@ export function CalculatorScreen({
   gridColumns,
   onGridColumnsChanged,
 }: CalculatorScreenProps) {
-  const { width, w, h, sp, sh } = useScale();
+  const scale = useScale();
   const insets = useSafeAreaInsets();
-  const sideMargin = width <= 350 ? w(21) : w(22);
-  const labelStyle = {
-    fontSize: sp(20),
-    color: faction === Faction.None ? undefined : toCss(factionTints[faction]),
-  };
-
-  return (
-    <BackdropBlurRoot backdrop={background} style={styles.screen}>
-      <View
-        style={[
-          styles.content,
-          {
-            paddingTop: insets.top + sh(0.05),
-            paddingBottom: insets.bottom,
-            paddingLeft: insets.left + sideMargin,
-            paddingRight: insets.right + sideMargin,
-          },
-        ]}
-        testID="calculator-content"
-      >
-        <Text style={[styles.label, labelStyle]}>ELEVATION</Text>
-        <View style={{ marginTop: h(8), marginBottom: h(30) }}>
-          <ElevationNumberDisplayWidget
-            elevationText={elevationText}
-            fontSize={sp(50)}
-            faction={faction}
-          />
-        </View>
-        <Text style={[styles.label, labelStyle]}>DISTANCE (100 - 1600)</Text>
-        <View style={{ marginTop: h(8), marginBottom: h(6) }}>
-          <DistanceWidget
-            distanceText={`${distance} m`}
-            textColor={textColor}
-            backgroundColor={backgroundColor}
-            fontSize={sp(50)}
-          />
-        </View>
-        <KeyboardWidget onDigit={onDigit} onReset={onReset} />
-        <View style={{ marginVertical: h(12) }}>
-          <SettingsControl
-            faction={faction}
-            onFactionChanged={onFactionChanged}
-            isHistoryEnabled={isHistoryEnabled}
-            onHistoryChanged={onHistoryChanged}
-            gridColumns={gridColumns}
-            onGridColumnsChanged={onGridColumnsChanged}
-          />
-        </View>
-      </View>
-    </BackdropBlurRoot>
+  const readout = useMemo(
+    () => ({ distance, elevationText, textColor, backgroundColor }),
+    [distance, elevationText, textColor, backgroundColor],
   );
+  const frame = useMemo(() => {
+    const sized = makeSizedStyles(scale, insets, faction);
+    return (
+      <BackdropBlurRoot backdrop={background} style={styles.screen}>
+        <View style={sized.content} testID="calculator-content">
+          <Text style={sized.label}>ELEVATION</Text>
+          <View style={sized.elevation}>
+            <ElevationReadout fontSize={sized.readoutFontSize} faction={faction} />
+          </View>
+          <Text style={sized.label}>DISTANCE (100 - 1600)</Text>
+          <View style={sized.distance}>
+            <DistanceReadout fontSize={sized.readoutFontSize} />
+          </View>
+          <KeyboardWidget onDigit={onDigit} onReset={onReset} />
+          <View style={sized.settings}>
+            <SettingsControl
+              faction={faction}
+              onFactionChanged={onFactionChanged}
+              isHistoryEnabled={isHistoryEnabled}
+              onHistoryChanged={onHistoryChanged}
+              gridColumns={gridColumns}
+              onGridColumnsChanged={onGridColumnsChanged}
+            />
+          </View>
+        </View>
+      </BackdropBlurRoot>
+    );
+  }, [
+    scale,
+    insets,
+    faction,
+    onDigit,
+    onReset,
+    onFactionChanged,
+    isHistoryEnabled,
+    onHistoryChanged,
+    gridColumns,
+    onGridColumnsChanged,
+  ]);
+
+  return <ReadoutContext.Provider value={readout}>{frame}</ReadoutContext.Provider>;
+}
+
+function makeSizedStyles({ width, w, h, sp, sh }: Scale, insets: EdgeInsets, faction: Faction) {
+  const sideMargin = width <= 350 ? w(21) : w(22);
+  return {
+    readoutFontSize: sp(50),
+    ...StyleSheet.create({
+      content: {
+        flex: 1,
+        paddingTop: insets.top + sh(0.05),
+        paddingBottom: insets.bottom,
+        paddingLeft: insets.left + sideMargin,
+        paddingRight: insets.right + sideMargin,
+      },
+      label: {
+        fontFamily: 'Barlow',
+        textAlign: 'left',
+        fontSize: sp(20),
+        color: faction === Faction.None ? undefined : toCss(factionTints[faction]),
+      },
+      elevation: { marginTop: h(8), marginBottom: h(30) },
+      distance: { marginTop: h(8), marginBottom: h(6) },
+      settings: { marginVertical: h(12) },
+    }),
+  };
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
-  content: { flex: 1 },
-  label: { fontFamily: 'Barlow', textAlign: 'left' },
 });

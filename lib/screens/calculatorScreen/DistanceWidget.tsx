@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BackdropBlur } from '../../platform/BackdropBlur';
 import { toCss } from '../../ui/color';
@@ -13,23 +14,44 @@ export interface DistanceWidgetProps {
 const borderColor = toCss(0x2fffffff);
 
 /** The distance read-out: the target's own colours over a lightly blurred backdrop. */
-export function DistanceWidget({
+export const DistanceWidget = memo(function DistanceWidget({
   distanceText,
   textColor,
   backgroundColor,
   fontSize,
 }: DistanceWidgetProps) {
+  const colored = coloredStyles(backgroundColor, textColor, fontSize);
   return (
-    <BackdropBlur sigma={1} style={styles.box}>
-      <View style={[styles.fill, { backgroundColor: toCss(backgroundColor) }]}>
-        <Text style={[styles.text, { color: toCss(textColor), fontSize }]}>{distanceText}</Text>
-      </View>
+    <BackdropBlur sigma={1} style={colored.box}>
+      <Text style={colored.text}>{distanceText}</Text>
     </BackdropBlur>
   );
-}
-
-const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', borderWidth: 1, borderColor },
-  fill: { padding: 8 },
-  text: { fontFamily: 'Barlow', textAlign: 'right', paddingRight: 10 },
 });
+
+// A read-out shows only a few colour pairs (its resting, faction and flash colours): each is
+// compiled once, so a key press does not resolve the styles again.
+const compiled = new Map<string, { box: ViewStyle; text: TextStyle }>();
+function coloredStyles(backgroundColor: number, textColor: number, fontSize: number) {
+  const key = `${backgroundColor}/${textColor}/${fontSize}`;
+  let entry = compiled.get(key);
+  if (entry === undefined) {
+    entry = StyleSheet.create({
+      box: {
+        alignSelf: 'stretch',
+        borderWidth: 1,
+        borderColor,
+        padding: 8,
+        backgroundColor: toCss(backgroundColor),
+      },
+      text: {
+        fontFamily: 'Barlow',
+        textAlign: 'right',
+        paddingRight: 10,
+        color: toCss(textColor),
+        fontSize,
+      },
+    });
+    compiled.set(key, entry);
+  }
+  return entry;
+}

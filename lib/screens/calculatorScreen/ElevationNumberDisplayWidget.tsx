@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { factionTint, type Faction } from '../../AppTypes';
@@ -13,22 +14,25 @@ export interface ElevationNumberDisplayWidgetProps {
 const textColor = toCss(0xff272a2e);
 
 /** The elevation read-out: the text as the target gives it, dark on the faction's tint. */
-export function ElevationNumberDisplayWidget({
+export const ElevationNumberDisplayWidget = memo(function ElevationNumberDisplayWidget({
   elevationText,
   fontSize,
   faction,
 }: ElevationNumberDisplayWidgetProps) {
   const { w } = useScale();
+  const sized = useMemo(
+    () =>
+      StyleSheet.create({
+        box: { alignSelf: 'stretch', padding: w(8), backgroundColor: toCss(factionTint(faction)) },
+        text: { color: textColor, fontFamily: 'Barlow', textAlign: 'center', fontSize },
+      }),
+    [w, faction, fontSize],
+  );
   return (
-    <View style={[styles.box, { padding: w(8), backgroundColor: toCss(factionTint(faction)) }]}>
-      <Text style={[styles.text, { fontSize }]} testID="elevation-readout">
+    <View style={sized.box}>
+      <Text style={sized.text} testID="elevation-readout">
         {elevationText}
       </Text>
     </View>
   );
-}
-
-const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch' },
-  text: { color: textColor, fontFamily: 'Barlow', textAlign: 'center' },
 });
