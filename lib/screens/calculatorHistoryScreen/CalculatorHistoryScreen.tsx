@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useReducer, useState } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useState,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -160,66 +169,125 @@ export function CalculatorHistoryScreen({
 
   const isShort = scale.height <= shortScreenHeight;
   const columnCount = isTablet(scale) ? tabletColumns : gridColumns;
+  const isSovietUnion = faction === Faction.Soviet_Union;
+  const entry = useMemo(
+    () => ({
+      distance: current.distance,
+      elevationText: current.elevationText,
+      textColor: current.textColor,
+      backgroundColor: current.backgroundColor,
+    }),
+    [current.distance, current.elevationText, current.textColor, current.backgroundColor],
+  );
 
-  return (
-    <BackdropBlurRoot backdrop={background} style={styles.screen}>
-      <View
-        style={[
-          styles.content,
-          {
-            paddingTop: insets.top + (isShort ? 0 : sh(0.01)),
-            paddingBottom: insets.bottom,
-            paddingLeft: insets.left + w(22),
-            paddingRight: insets.right + w(22),
-          },
-        ]}
-      >
-        <View
-          style={{
-            height: h(isShort ? 263 : 270),
-            paddingTop: h(isShort ? 3 : 4),
-            paddingBottom: h(7),
-          }}
-          testID="grid-area"
-        >
-          {kept.length === 0 ? (
-            <Tip text={_motdText} onPress={advanceTip} />
-          ) : (
-            <HistoryGrid
-              targets={kept}
-              columnCount={columnCount}
-              onDismissed={onDismissed}
-              justAddedKey={_justAddedKey}
-              lastAddedKey={_lastAddedKey}
+  // A key press changes only the entry read-out, which takes its values from the context: the
+  // rest of the screen stays the same element and is not redrawn.
+  const frame = useMemo(() => {
+    const sized = StyleSheet.create({
+      content: {
+        flex: 1,
+        paddingTop: insets.top + (isShort ? 0 : sh(0.01)),
+        paddingBottom: insets.bottom,
+        paddingLeft: insets.left + w(22),
+        paddingRight: insets.right + w(22),
+      },
+      gridArea: {
+        height: h(isShort ? 263 : 270),
+        paddingTop: h(isShort ? 3 : 4),
+        paddingBottom: h(7),
+      },
+      entry: { marginTop: h(4), marginBottom: h(6) },
+      settings: { marginTop: h(3.5) },
+    });
+    return (
+      <BackdropBlurRoot backdrop={background} style={styles.screen}>
+        <View style={sized.content}>
+          <View style={sized.gridArea} testID="grid-area">
+            {kept.length === 0 ? (
+              <Tip text={_motdText} onPress={advanceTip} />
+            ) : (
+              <HistoryGrid
+                targets={kept}
+                columnCount={columnCount}
+                onDismissed={onDismissed}
+                justAddedKey={_justAddedKey}
+                lastAddedKey={_lastAddedKey}
+                gridColumns={gridColumns}
+              />
+            )}
+          </View>
+          <GradientSeparator />
+          <View style={sized.entry}>
+            <EntryReadout isSovietUnion={isSovietUnion} />
+          </View>
+          <View style={styles.keypad}>
+            <KeyboardHistoryWidget onDigit={onDigit} onReset={onReset} />
+          </View>
+          <View style={sized.settings}>
+            <SettingsControl
+              faction={faction}
+              onFactionChanged={onFactionChanged}
+              isHistoryEnabled={isHistoryEnabled}
+              onHistoryChanged={onHistoryChanged}
               gridColumns={gridColumns}
+              onGridColumnsChanged={onGridColumnsChanged}
             />
-          )}
+          </View>
         </View>
-        <GradientSeparator />
-        <View style={{ marginTop: h(4), marginBottom: h(6) }}>
-          <DistanceInputWidget
-            distanceText={`${current.distance} m`}
-            elevationText={current.elevationText}
-            textColor={current.textColor}
-            backgroundColor={current.backgroundColor}
-            isSovietUnion={faction === Faction.Soviet_Union}
-          />
-        </View>
-        <View style={styles.keypad}>
-          <KeyboardHistoryWidget onDigit={onDigit} onReset={onReset} />
-        </View>
-        <View style={{ marginTop: h(3.5) }}>
-          <SettingsControl
-            faction={faction}
-            onFactionChanged={onFactionChanged}
-            isHistoryEnabled={isHistoryEnabled}
-            onHistoryChanged={onHistoryChanged}
-            gridColumns={gridColumns}
-            onGridColumnsChanged={onGridColumnsChanged}
-          />
-        </View>
-      </View>
-    </BackdropBlurRoot>
+      </BackdropBlurRoot>
+    );
+  }, [
+    insets,
+    isShort,
+    w,
+    h,
+    sh,
+    kept,
+    _motdText,
+    advanceTip,
+    columnCount,
+    onDismissed,
+    _justAddedKey,
+    _lastAddedKey,
+    gridColumns,
+    isSovietUnion,
+    onDigit,
+    onReset,
+    faction,
+    onFactionChanged,
+    isHistoryEnabled,
+    onHistoryChanged,
+    onGridColumnsChanged,
+  ]);
+
+  return <EntryContext.Provider value={entry}>{frame}</EntryContext.Provider>;
+}
+
+/** The target being entered, as the entry read-out shows it. */
+interface Entry {
+  distance: number;
+  elevationText: string;
+  textColor: number;
+  backgroundColor: number;
+}
+
+const EntryContext = createContext<Entry>({
+  distance: 0,
+  elevationText: '0',
+  textColor: 0,
+  backgroundColor: 0,
+});
+
+function EntryReadout({ isSovietUnion }: { isSovietUnion: boolean }) {
+  const { distance, elevationText, textColor, backgroundColor } = useContext(EntryContext);
+  return (
+    <DistanceInputWidget
+      distanceText={`${distance} m`}
+      elevationText={elevationText}
+      textColor={textColor}
+      backgroundColor={backgroundColor}
+      isSovietUnion={isSovietUnion}
+    />
   );
 }
 
@@ -237,7 +305,6 @@ const Tip = memo(function Tip({ text, onPress }: { text: string; onPress: () => 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
-  content: { flex: 1 },
   keypad: { flex: 1 },
   tipArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tip: { color: tipColor, fontFamily: 'Barlow', textAlign: 'center' },

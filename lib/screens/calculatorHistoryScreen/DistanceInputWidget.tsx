@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { BackdropBlur } from '../../platform/BackdropBlur';
 import { toCss, withOpacity } from '../../ui/color';
-import { useScale } from '../../ui/scale';
+import { useScale, type Scale } from '../../ui/scale';
 
 export interface DistanceInputWidgetProps {
   /** The distance in whole metres followed by " m"; "0 m" before anything is typed. */
@@ -69,33 +69,29 @@ export const DistanceInputWidget = memo(function DistanceInputWidget({
   backgroundColor,
   isSovietUnion,
 }: DistanceInputWidgetProps) {
-  const { w, h, sp } = useScale();
+  const scale = useScale();
+  // A read-out shows only a few colour sets (resting, faction, flash): each is compiled once
+  // for the screen size, so a key press does not resolve the styles again.
+  let compiled = compiledByScale.get(scale);
+  if (compiled === undefined) {
+    compiled = new Map();
+    compiledByScale.set(scale, compiled);
+  }
   const colors = readOutColors(textColor, backgroundColor, isSovietUnion);
-  const color = toCss(colors.text);
-  const elevationSize = sp(28);
+  const key = `${colors.text}/${colors.border}/${colors.background}`;
+  let sized = compiled.get(key);
+  if (sized === undefined) {
+    sized = makeStyles(scale, colors);
+    compiled.set(key, sized);
+  }
   return (
-    <BackdropBlur
-      sigma={1}
-      style={[
-        styles.box,
-        {
-          // Tall enough for the elevation line, so the box keeps its height while empty.
-          height: Math.max(h(40), elevationSize * 1.3),
-          backgroundColor: toCss(colors.background),
-          borderColor: toCss(withOpacity(colors.border, 0.6)),
-        },
-      ]}
-    >
-      <Text
-        style={[styles.text, { color, fontSize: elevationSize }]}
-        testID="readout-elevation"
-        numberOfLines={1}
-      >
+    <BackdropBlur sigma={1} style={sized.box}>
+      <Text style={sized.elevation} testID="readout-elevation" numberOfLines={1}>
         {shownElevation(elevationText)}
       </Text>
-      <View style={[styles.distance, { right: w(4) }]}>
+      <View style={sized.distance}>
         <Text
-          style={[styles.text, { color, fontSize: sp(15) }]}
+          style={sized.distanceText}
           testID="readout-distance"
           accessibilityLabel={spokenDistance(distanceText)}
         >
@@ -106,8 +102,23 @@ export const DistanceInputWidget = memo(function DistanceInputWidget({
   );
 });
 
-const styles = StyleSheet.create({
-  box: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: 'Barlow' },
-  distance: { position: 'absolute', bottom: 0 },
-});
+const compiledByScale = new WeakMap<Scale, Map<string, ReturnType<typeof makeStyles>>>();
+
+function makeStyles({ w, h, sp }: Scale, colors: ReadOutColors) {
+  const color = toCss(colors.text);
+  const elevationSize = sp(28);
+  return StyleSheet.create({
+    box: {
+      borderWidth: 1.5,
+      alignItems: 'center',
+      justifyContent: 'center',
+      // Tall enough for the elevation line, so the box keeps its height while empty.
+      height: Math.max(h(40), elevationSize * 1.3),
+      backgroundColor: toCss(colors.background),
+      borderColor: toCss(withOpacity(colors.border, 0.6)),
+    },
+    elevation: { fontFamily: 'Barlow', color, fontSize: elevationSize },
+    distance: { position: 'absolute', bottom: 0, right: w(4) },
+    distanceText: { fontFamily: 'Barlow', color, fontSize: sp(15) },
+  });
+}

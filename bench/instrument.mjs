@@ -1,0 +1,182 @@
+// Runs inside the page before any of its own scripts (a Playwright init script), so it must be
+// self-contained. It times what the benchmark asks for with the page's real clock and frames:
+// the first frame that shows a text, one key press at a time, frames while scrolling, and, when
+// `warp` is set, it lets the harness fire long timers early to keep targets without waiting.
+export function instrument({ startText, warp, historyEnabled }) {
+  const now = performance.now.bind(performance);
+  const raf = window.requestAnimationFrame.bind(window);
+  const bench = { longTasks: [] };
+  window.__bench = bench;
+
+  if (historyEnabled) localStorage.setItem('history_enabled', 'true');
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+
+  // A message posted from a frame callback runs once that frame's rendering is done.
+  const afterFrame = () =>
+    new Promise((resolve) =>
+      raf(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(now());
+        channel.port2.postMessage(null);
+      }),
+    );
+  const withTimeout = (promise, ms) =>
+    Promise.race([promise, new Promise((resolve) => setTimeout(() => resolve(null), ms))]);
+
+  let watchers = [];
+  new MutationObserver((records) => {
+    const at = now();
+    for (const watcher of watchers) {
+      if (watcher.match(records)) {
+        watchers = watchers.filter((w) => w !== watcher);
+        watcher.resolve(at);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+  const watch = (match) => new Promise((resolve) => watchers.push({ match, resolve }));
+
+  const inHead = (node) => document.head?.contains(node) ?? false;
+  // True when a changed node, or one of its near ancestors, now reads exactly `text`.
+  const shows = (records, text) =>
+    records.some((record) => {
+      let node = record.target;
+      for (let depth = 0; node && depth < 5; depth++, node = node.parentNode) {
+        if (node.textContent === text) return true;
+      }
+      return [...record.addedNodes].some((added) => added.textContent === text);
+    });
+  const changedText = (records) => records.some((record) => !inHead(record.target));
+
+  // A webfont still loading keeps its text invisible, so the text shows only once it is in.
+  const fontsLoaded = async (text) => {
+    const xpath = `//*[text()[contains(., ${JSON.stringify(text)})]]`;
+    const element = document.evaluate(xpath, document.body, null, 9, null).singleNodeValue;
+    if (!element) return false;
+    const family = getComputedStyle(element)
+      .fontFamily.split(',')[0]
+      .trim()
+      .replace(/^["']|["']$/g, '');
+    const loading = [...document.fonts].filter(
+      (face) => face.family.replace(/^["']|["']$/g, '') === family && face.status === 'loading',
+    );
+    if (loading.length === 0) return false;
+    await Promise.allSettled(loading.map((face) => face.loaded));
+    return true;
+  };
+
+  bench.start = watch(() => document.body?.textContent.includes(startText) ?? false).then(
+    async (dom) => {
+      let frame = await afterFrame();
+      if (await fontsLoaded(startText)) frame = await afterFrame();
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= frame && /\.js(\?|$)/.test(entry.name))
+        .map((entry) => new URL(entry.name).pathname);
+      return { dom, frame, scripts };
+    },
+  );
+
+  // One key press: its first input event, the dispatch of the last input event before the DOM
+  // changed (the app's own JavaScript runs from there to the change), and the end of the frame
+  // that shows the change.
+  let press = null;
+  const onInput = (event) => {
+    if (!press || press.dom !== undefined) return;
+    press.input ??= event.timeStamp;
+    press.dispatch = now();
+  };
+  for (const type of [
+    'pointerdown',
+    'touchstart',
+    'mousedown',
+    'pointerup',
+    'touchend',
+    'mouseup',
+    'click',
+    'keydown',
+  ]) {
+    window.addEventListener(type, onInput, { capture: true, passive: true });
+  }
+  bench.arm = (expect) => {
+    const current = {};
+    press = current;
+    current.done = watch(
+      (records) =>
+        current.dispatch !== undefined &&
+        (expect === null ? changedText(records) : shows(records, expect)),
+    ).then(async (dom) => {
+      current.dom = dom;
+      const frame = await afterFrame();
+      return { input: current.input, dispatch: current.dispatch, dom, frame };
+    });
+  };
+  bench.pressResult = (ms) => withTimeout(press.done, ms);
+
+  bench.recordFrames = () => {
+    const frames = [];
+    let recording = true;
+    const tick = (time) => {
+      frames.push(time);
+      if (recording) raf(tick);
+    };
+    raf(tick);
+    bench.stopFrames = () => {
+      recording = false;
+      return frames;
+    };
+  };
+
+  if (!warp) return;
+  // Quick synthetic swipes on cards can read to the browser as its own swipe back through the
+  // history, which would take the page away mid-run; this turns only that browser gesture off.
+  document.addEventListener('DOMContentLoaded', () => {
+    document.documentElement.style.overscrollBehaviorX = 'none';
+    document.body.style.overscrollBehaviorX = 'none';
+  });
+  // Long timers (a target's 1 s and 1.5 s waits) run as usual, and `warp(ms)` fires at once,
+  // in order, those that would have fired within the next `ms`, as if that much time had passed.
+  const realSetTimeout = window.setTimeout.bind(window);
+  const realClearTimeout = window.clearTimeout.bind(window);
+  const pending = new Map();
+  window.setTimeout = (handler, delay, ...args) => {
+    if (typeof handler !== 'function' || !(delay >= 900)) {
+      return realSetTimeout(handler, delay, ...args);
+    }
+    const id = realSetTimeout(() => {
+      pending.delete(id);
+      handler(...args);
+    }, delay);
+    pending.set(id, { handler, args, due: now() + delay });
+    return id;
+  };
+  window.clearTimeout = (id) => {
+    pending.delete(id);
+    realClearTimeout(id);
+  };
+  const fireDue = (ms) => {
+    const horizon = now() + ms;
+    const due = [...pending]
+      .filter(([, t]) => t.due <= horizon)
+      .sort((a, b) => a[1].due - b[1].due);
+    for (const [id, timer] of due) {
+      pending.delete(id);
+      realClearTimeout(id);
+      timer.handler(...timer.args);
+    }
+    return due.length;
+  };
+  // Fires the due timers and times the app's work from there to the DOM change and the frame.
+  bench.warp = async (ms, { timed = true } = {}) => {
+    const changed = timed ? watch(changedText) : null;
+    const start = now();
+    const fired = fireDue(ms);
+    if (!timed || fired === 0) return { fired };
+    const dom = await withTimeout(changed, 2000);
+    if (dom === null) return { fired, js: null };
+    const frame = await afterFrame();
+    return { fired, js: dom - start, paint: frame - start };
+  };
+}

@@ -1,0 +1,322 @@
+// The benchmark of the web build against a near-empty app built by the same toolchain
+// (bench/baseline). Both are exported, served on 127.0.0.1 and driven in headless Chromium on a
+// 360x800 touch screen, one fresh browser context per run, the runs interleaved app, baseline,
+// app, ... so that drift on a shared machine touches both alike; budgets are ratios within a run.
+// Usage: node scripts/bench.mjs [--short] [--runs N] [--no-build]
+//   --short     one run each, fewer taps and cycles (CI: proves the benchmark works; budget
+//               misses are printed but do not fail it)
+//   --no-build  reuse the exports in .bench/
+// Writes .bench/results.json. In full mode exits 1 when a budget is missed or not measured.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import * as measure from '../bench/measure.mjs';
+import { format, median, seededRandom } from '../bench/stats.mjs';
+import { chromiumArgs, findChromium } from './chromium.mjs';
+import { serveStatic } from './serve-static.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(root, '.bench');
+const args = process.argv.slice(2);
+const short = args.includes('--short');
+const runsArg = args.indexOf('--runs');
+const runs = short ? 1 : Math.max(7, Number(runsArg >= 0 ? args[runsArg + 1] : 7) || 7);
+const plan = short
+  ? { warmUp: 10, presses: 20, cards: 30, timedTargets: 5, emptyPresses: 20, cycles: [20, 100] }
+  : {
+      warmUp: 200,
+      presses: 200,
+      cards: 1000,
+      timedTargets: 25,
+      emptyPresses: 100,
+      cycles: [1000, 10000],
+    };
+
+const sites = {
+  app: { name: 'app', project: root, dir: join(out, 'app'), startText: 'SELECT A FACTION:' },
+  baseline: {
+    name: 'baseline',
+    project: join(root, 'bench', 'baseline'),
+    dir: join(out, 'baseline'),
+    startText: 'Baseline',
+  },
+};
+
+function build(site) {
+  console.log(`Building the ${site.name} (expo export --platform web) ...`);
+  // The baseline has no node_modules of its own: Node finds the root's by walking up.
+  const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+  const result = spawnSync(
+    process.execPath,
+    [cli, 'export', '--platform', 'web', '--output-dir', site.dir],
+    {
+      cwd: site.project,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      encoding: 'utf8',
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`export of the ${site.name} failed:\n${result.stdout}\n${result.stderr}`);
+  }
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+const gzipBytes = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
+
+function sizes(site, startScripts) {
+  const files = filesUnder(site.dir);
+  return {
+    startJsGzip: startScripts.reduce((sum, path) => sum + gzipBytes(join(site.dir, path)), 0),
+    startJsFiles: startScripts.length,
+    exportGzip: files.reduce((sum, path) => sum + gzipBytes(path), 0),
+    exportRaw: files.reduce((sum, path) => sum + statSync(path).size, 0),
+  };
+}
+
+const began = Date.now();
+const elapsed = () => `${Math.round((Date.now() - began) / 1000)} s`;
+
+const notMeasured = [];
+/**
+ * Runs one measurement; a figure that cannot be taken is noted with its reason, and the others
+ * go on. Any error counts: a page that breaks mid-way must not end the whole benchmark.
+ */
+async function attempt(label, fn) {
+  try {
+    return await fn();
+  } catch (error) {
+    const reason = error instanceof measure.Unmeasured ? error.message : String(error.stack);
+    notMeasured.push(`${label}: ${reason.split('\n')[0]}`);
+    console.log(`  ${label}: not measured (${reason})`);
+    return null;
+  }
+}
+
+/** One run of a site: start, then key presses at full speed and with the CPU slowed 4x. */
+async function run(browser, site, index, random) {
+  const opened = await attempt(`${site.name} start`, () => measure.openPage(browser, site));
+  if (!opened) return null;
+  const { page, cdp, close, start } = opened;
+  const figures = { start };
+  try {
+    const keys = await attempt(`${site.name} keypad`, () =>
+      site === sites.app ? measure.chooseFaction(page) : measure.baselineKeys(page),
+    );
+    if (keys) {
+      const next = site === sites.app ? measure.calculatorSteps(keys) : measure.baselineSteps(keys);
+      await measure.warmUp(page, next, plan.warmUp);
+      figures.taps = await attempt(`${site.name} taps`, () =>
+        measure.timePresses(page, cdp, next, plan.presses, random),
+      );
+      await measure.throttle(cdp, 4);
+      figures.taps4x = await attempt(`${site.name} taps 4x`, () =>
+        measure.timePresses(page, cdp, next, plan.presses, random),
+      );
+      await measure.throttle(cdp, 1);
+      // Heap figures only after ~600 taps, once even the empty app's heap has settled.
+      figures.heapAfterTaps = await measure.heapAfterGc(cdp);
+    }
+  } finally {
+    await close();
+  }
+  const taps = figures.taps ? `, tap-to-paint p95 ${format(figures.taps.tapToPaintP95, 'ms')}` : '';
+  console.log(
+    `  run ${index + 1} ${site.name}: start ${format(start.ms, 'ms')}${taps} (${elapsed()})`,
+  );
+  return figures;
+}
+
+const pick = (runsOf, path) =>
+  median(
+    runsOf
+      .map((figures) => path.split('.').reduce((value, key) => value?.[key], figures))
+      .filter((value) => value !== undefined && value !== null),
+  );
+
+function report(results) {
+  const { app, baseline } = results;
+  const rows = [];
+  const row = (label, unit, a, b) => {
+    const ratio = a !== null && b !== null && b > 0 ? a / b : null;
+    rows.push([label, format(a, unit), b === undefined ? '' : format(b, unit), ratio]);
+  };
+  const both = (label, unit, path) =>
+    row(label, unit, pick(app.runs, path), pick(baseline.runs, path));
+  both('start', 'ms', 'start.ms');
+  both('long tasks during start', '', 'start.longTasks');
+  both('long-task time during start', 'ms', 'start.longTaskMs');
+  both('tap-to-paint p50', 'ms', 'taps.tapToPaintP50');
+  both('tap-to-paint p95', 'ms', 'taps.tapToPaintP95');
+  both('own JS per press p95', 'ms', 'taps.ownJsP95');
+  both('script time per press (mean)', 'ms', 'taps.scriptPerPressMs');
+  both('tap-to-paint p95, CPU 4x', 'ms', 'taps4x.tapToPaintP95');
+  both('own JS per press p95, CPU 4x', 'ms', 'taps4x.ownJsP95');
+  both(`JS heap after ${plan.warmUp + 2 * plan.presses} taps`, 'B', 'heapAfterTaps.heapBytes');
+  row(
+    'gzip JS loaded at start',
+    'B',
+    app.size?.startJsGzip ?? null,
+    baseline.size?.startJsGzip ?? null,
+  );
+  row('gzip whole export', 'B', app.size?.exportGzip ?? null, baseline.size?.exportGzip ?? null);
+  const h = app.history ?? {};
+  const cards = plan.cards;
+  row('History, 0 cards: own JS per press p95, 4x', 'ms', h.empty4x?.ownJsP95 ?? null);
+  row(`History, ${cards} cards: own JS per press p95`, 'ms', h.full1x?.ownJsP95 ?? null);
+  row(`History, ${cards} cards: own JS per press p95, 4x`, 'ms', h.full4x?.ownJsP95 ?? null);
+  row(`History, ${cards} cards: keep one more, JS p95`, 'ms', h.full1x?.keepJsP95 ?? null);
+  row(`History, ${cards} cards: keep one more, JS p95, 4x`, 'ms', h.full4x?.keepJsP95 ?? null);
+  row('History, grid scroll: frame p50', 'ms', h.scroll?.frameP50 ?? null);
+  row('History, grid scroll: frame p95', 'ms', h.scroll?.frameP95 ?? null);
+  row('History, grid scroll: frames over 25 ms', '', h.scroll?.longFrames ?? null);
+  for (const point of app.memory ?? []) {
+    row(`JS heap after ${point.cycles} keep-and-dismiss cycles`, 'B', point.heapBytes);
+  }
+  console.log(
+    `\n${'figure'.padEnd(48)}${'app'.padStart(12)}${'baseline'.padStart(12)}  app/baseline`,
+  );
+  for (const [label, a, b, ratio] of rows) {
+    const r = ratio === null ? '' : format(ratio, 'x');
+    console.log(`${label.padEnd(48)}${a.padStart(12)}${b.padStart(12)}  ${r}`);
+  }
+}
+
+function budgets(results) {
+  const { app, baseline } = results;
+  const list = [];
+  const budget = (name, value, limit, shown) =>
+    list.push({
+      name,
+      value,
+      limit,
+      ok: value !== null && limit !== null && value <= limit,
+      shown,
+    });
+  const ratio = (a, b) => (a !== null && b !== null && b > 0 ? a / b : null);
+
+  const start = ratio(pick(app.runs, 'start.ms'), pick(baseline.runs, 'start.ms'));
+  budget('start <= 1.3x baseline', start, 1.3, format(start, 'x'));
+  const js = ratio(app.size?.startJsGzip ?? null, baseline.size?.startJsGzip ?? null);
+  budget('gzip JS at start <= 1.5x baseline', js, 1.5, format(js, 'x'));
+  const tapApp = pick(app.runs, 'taps.tapToPaintP95');
+  const tapBase = pick(baseline.runs, 'taps.tapToPaintP95');
+  budget(
+    'tap-to-paint p95 <= baseline + 2 ms',
+    tapApp,
+    tapBase === null ? null : tapBase + 2,
+    `${format(tapApp, 'ms')} vs ${format(tapBase, 'ms')}`,
+  );
+  const own0 = pick(app.runs, 'taps4x.ownJsP95');
+  budget('own JS per press p95 <= 4 ms, 4x, calculator', own0, 4, format(own0, 'ms'));
+  const empty = app.history?.empty4x?.ownJsP95 ?? null;
+  budget('own JS per press p95 <= 4 ms, 4x, 0 cards', empty, 4, format(empty, 'ms'));
+  const full = app.history?.full4x?.ownJsP95 ?? null;
+  budget(`own JS per press p95 <= 4 ms, 4x, ${plan.cards} cards`, full, 4, format(full, 'ms'));
+  const [first, last] = [app.memory?.[0], app.memory?.[app.memory.length - 1]];
+  const growth =
+    first && last ? ((last.heapBytes - first.heapBytes) / first.heapBytes) * 100 : null;
+  budget(
+    `heap growth ${plan.cycles[0]} -> ${plan.cycles[1]} cycles < 5 %`,
+    growth,
+    5,
+    format(growth, '%'),
+    true,
+  );
+  return list;
+}
+
+async function main() {
+  mkdirSync(out, { recursive: true });
+  if (!args.includes('--no-build')) for (const site of Object.values(sites)) build(site);
+
+  const servers = [];
+  for (const site of Object.values(sites)) {
+    const server = await serveStatic(site.dir, 0);
+    servers.push(server);
+    site.url = `http://127.0.0.1:${server.address().port}/`;
+  }
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const results = {
+    date: new Date().toISOString(),
+    mode: short ? 'short' : 'full',
+    runs,
+    plan,
+    browser: browser.version(),
+    app: { runs: [] },
+    baseline: { runs: [] },
+  };
+  try {
+    console.log(
+      `\n${runs} run(s) each, interleaved app / baseline (Chromium ${browser.version()})`,
+    );
+    for (let i = 0; i < runs; i++) {
+      for (const site of [sites.app, sites.baseline]) {
+        const figures = await run(browser, site, i, seededRandom(i + 1));
+        if (figures) results[site.name].runs.push(figures);
+        if (figures && !results[site.name].size) {
+          results[site.name].size = sizes(site, figures.start.scripts);
+        }
+      }
+    }
+    console.log(`History Mode with ${plan.cards} kept targets ... (${elapsed()})`);
+    const options = { ...plan, random: seededRandom(99) };
+    results.app.history = await attempt('app History Mode', () =>
+      measure.measureHistory(browser, sites.app, options, (label, fn) =>
+        attempt(`app ${label}`, fn),
+      ),
+    );
+    console.log(`Keep-and-dismiss cycles to ${plan.cycles[1]} ... (${elapsed()})`);
+    results.app.memory = await attempt('app memory', () =>
+      measure.measureMemory(browser, sites.app, plan.cycles, (n) =>
+        console.log(`  ${n} cycles (${elapsed()})`),
+      ),
+    );
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+  }
+
+  report(results);
+  results.budgets = budgets(results);
+  results.notMeasured = notMeasured;
+  writeFileSync(join(out, 'results.json'), JSON.stringify(results, null, 2) + '\n');
+
+  console.log('\nBudgets (ratios to the baseline in this run):');
+  for (const b of results.budgets) {
+    const verdict = b.value === null ? 'NOT MEASURED' : b.ok ? 'ok' : 'MISSED';
+    console.log(`  ${verdict.padEnd(12)} ${b.name}: ${b.shown}`);
+  }
+  for (const line of notMeasured) console.log(`  not measured: ${line}`);
+  const missed = results.budgets.filter((b) => !b.ok);
+  const summary =
+    `bench (${results.mode}, ${runs} run(s) each): start ${format(budgetValue(results, 0), 'x')}` +
+    `, start JS ${format(budgetValue(results, 1), 'x')}` +
+    `, tap p95 ${results.budgets[2].shown}` +
+    `; budgets ${results.budgets.length - missed.length}/${results.budgets.length} met` +
+    (notMeasured.length > 0 ? `; ${notMeasured.length} figure(s) not measured` : '');
+  console.log(`\n${summary} (${elapsed()})`);
+  // A short run proves the benchmark works: every figure must be taken, budgets are reported.
+  if (short) return notMeasured.length > 0 ? 1 : 0;
+  return missed.length > 0 ? 1 : 0;
+}
+
+const budgetValue = (results, i) => results.budgets[i].value;
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    process.exit(2);
+  },
+);
