@@ -10,23 +10,36 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { AppLayoutController } from './AppLayoutController';
-import { SettingsSheet } from './components/SettingsControl';
 import { TrevanorInterstitialAd } from './components/TrevanorInterstitialAd';
 import { EntryAnnouncer } from './EntryAnnouncer';
 import { RatingPrompt } from './RatingPrompt';
+import { afterStartFrame } from './platform/afterStartFrame';
 import { subscribeHardwareKeys } from './platform/hardwareKeys';
 import { keyValueStore } from './platform/keyValueStore';
 import { openPoliteAnnouncer } from './platform/politeAnnouncer';
 import { storeReview } from './platform/storeReview';
-import { CalculatorHistoryScreen } from './screens/calculatorHistoryScreen/CalculatorHistoryScreen';
-import { CalculatorScreen } from './screens/calculatorScreen/CalculatorScreen';
 import { FactionPickerScreen } from './screens/factionScreen/FactionPickerScreen';
 import { Prefs } from './utils/prefs';
 
-// The review dialog is needed only on the rare run that shows it: load it then.
-const RatingDialogHost = lazy(() =>
-  import('./components/RatingDialog').then((module) => ({ default: module.RatingDialogHost })),
+// Start-up shows only the faction picker. The calculator screens and the settings sheet are
+// loaded right after the first frame, long before a player can have picked a faction.
+const loadDeferred = () => import('./deferred');
+const CalculatorScreen = lazy(() =>
+  loadDeferred().then((deferred) => ({ default: deferred.CalculatorScreen })),
 );
+const CalculatorHistoryScreen = lazy(() =>
+  loadDeferred().then((deferred) => ({ default: deferred.CalculatorHistoryScreen })),
+);
+const SettingsSheet = lazy(() =>
+  loadDeferred().then((deferred) => ({ default: deferred.SettingsSheet })),
+);
+const RatingDialogHost = lazy(() =>
+  loadDeferred().then((deferred) => ({ default: deferred.RatingDialogHost })),
+);
+
+function preloadScreens() {
+  void loadDeferred();
+}
 
 export interface App {
   controller: AppLayoutController;
@@ -55,6 +68,7 @@ export function AppLayout({ app }: { app?: App }) {
   const [{ controller, ratingPrompt }] = useState(() => app ?? createApp());
   useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   useEffect(() => controller.start(), [controller]);
+  useEffect(() => afterStartFrame(preloadScreens), []);
   // A hardware keyboard feeds the calculator screens exactly as the on-screen keys do.
   useEffect(
     () =>
@@ -89,6 +103,7 @@ export function AppLayout({ app }: { app?: App }) {
     [controller],
   );
 
+  const showsCalculator = controller.screen !== 'FactionPickerScreen';
   let screen;
   switch (controller.screen) {
     case 'FactionPickerScreen':
@@ -134,17 +149,21 @@ export function AppLayout({ app }: { app?: App }) {
   const layers = useMemo(
     () => (
       <>
-        <SettingsSheet />
+        {showsCalculator && (
+          <Suspense fallback={null}>
+            <SettingsSheet />
+          </Suspense>
+        )}
         <TrevanorInterstitialAd onInterstitialLoaded={controller.keepInterstitialAd} />
         {ratingPrompt && <RatingDialogLayer prompt={ratingPrompt} />}
       </>
     ),
-    [controller, ratingPrompt],
+    [controller, ratingPrompt, showsCalculator],
   );
 
   return (
     <View style={styles.layout}>
-      {screen}
+      <Suspense fallback={null}>{screen}</Suspense>
       {layers}
     </View>
   );

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Faction } from '../AppTypes';
-import { SettingsControl, SettingsSheet } from './SettingsControl';
+import { SettingsControl } from './SettingsControl';
+import { SettingsSheet } from './SettingsSheet';
 import { settingsSheet } from './settingsSheet';
 
 jest.mock('../platform/buildSettings', () => ({

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { SettingsDrawer, type SettingsDrawerInputs } from '../SettingsDrawer';
+import type { SettingsDrawerInputs } from '../SettingsDrawer';
 import { toCss } from '../ui/color';
 import { useScale, type Scale } from '../ui/scale';
 import { settingsSheet } from './settingsSheet';
@@ -49,45 +49,6 @@ export const SettingsControl = memo(function SettingsControl({
       <MaterialIcons name="settings" size={scale.h(15)} color={white} />
     </Pressable>
   );
-});
-
-/** The bottom sheet holding the settings drawer; placed once, over every screen. */
-export function SettingsSheet() {
-  const { inputs, isOpen, opening } = useSyncExternalStore(
-    settingsSheet.subscribe,
-    settingsSheet.getState,
-  );
-  if (inputs === null) return null;
-  return (
-    <Modal
-      testID="settings-sheet"
-      accessibilityLabel="Settings"
-      visible={isOpen}
-      transparent
-      animationType="slide"
-      onRequestClose={settingsSheet.close}
-    >
-      <View
-        style={sheetStyles.sheetArea}
-        accessibilityViewIsModal
-        onAccessibilityEscape={settingsSheet.close}
-      >
-        <Pressable
-          testID="settings-outside"
-          accessible={false}
-          tabIndex={-1}
-          style={sheetStyles.outside}
-          onPress={settingsSheet.close}
-        />
-        <SettingsDrawer key={opening} {...inputs} onClose={settingsSheet.close} />
-      </View>
-    </Modal>
-  );
-}
-
-const sheetStyles = StyleSheet.create({
-  sheetArea: { flex: 1 },
-  outside: { flex: 1 },
 });
 
 function makeStyles({ sp }: Scale) {
