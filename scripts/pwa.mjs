@@ -2,7 +2,7 @@
 // its icons, links them from index.html, and generates a service worker that precaches every
 // file of the export. Runs after `expo export`, so it must come last in the build.
 // Usage: node scripts/pwa.mjs DIR
-import { readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
@@ -85,7 +85,24 @@ function hasFavicon(html) {
   return /rel="(shortcut )?icon"/.test(html);
 }
 
-function injectTags(html) {
+// The start screen's text waits for its font: fetched from the page's head, it downloads while
+// the bundle does instead of after it.
+async function findStartFont(dir) {
+  const found = [];
+  async function walk(folder) {
+    for (const entry of await readdir(folder, { withFileTypes: true })) {
+      const full = path.join(folder, entry.name);
+      if (entry.isDirectory()) await walk(full);
+      else if (/^Barlow_400Regular\.[0-9a-f]+\.ttf$/.test(entry.name)) found.push(full);
+    }
+  }
+  await walk(path.join(dir, 'assets'));
+  if (found.length !== 1)
+    throw new Error(`expected one Barlow regular face, found ${found.length}`);
+  return path.relative(dir, found[0]).split(path.sep).join('/');
+}
+
+function injectTags(html, startFont) {
   if (!html.includes('</head>') || !html.includes('</body>')) {
     throw new Error('index.html has no </head> or </body> to add the app tags to');
   }
@@ -96,6 +113,7 @@ function injectTags(html) {
     `<meta name="theme-color" content="${BACKGROUND}" />`,
     `<link rel="manifest" href="${base}/manifest.webmanifest" />`,
     `<link rel="apple-touch-icon" href="${base}/apple-touch-icon.png" />`,
+    `<link rel="preload" href="${base}/${startFont}" as="font" type="font/ttf" crossorigin />`,
   ];
   if (!hasFavicon(html)) {
     head.push(`<link rel="icon" type="image/png" href="${base}/favicon.png" />`);
@@ -137,7 +155,7 @@ async function buildPwa(dir) {
   const indexFile = path.join(dir, 'index.html');
   // Checked before anything is written, so an export it cannot handle is left as it was.
   const exported = await readFile(indexFile, 'utf8');
-  const html = injectTags(exported);
+  const html = injectTags(exported, await findStartFont(dir));
   await writeIcons(dir, { favicon: !hasFavicon(exported) });
   await writeFile(path.join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
   await writeFile(indexFile, html);

@@ -5,7 +5,9 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useLayoutEffect,
   useReducer,
+  useRef,
   useState,
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -160,12 +162,17 @@ export function CalculatorHistoryScreen({
   const kept = keptTargets.update(targets, (key) => dismissed.has(key));
 
   const current = targets[targets.length - 1];
-  // The list is the controller's own, so its last entry is the target being entered whenever
-  // a key is pressed: the keypad keeps one callback while targets are kept.
-  const onDigit = useCallback(
-    (digit: string) => targets[targets.length - 1].changeDistance(digit),
-    [targets],
-  );
+  // A key always feeds the last entry of the list as it stands when the key is pressed. The
+  // keypad keeps one callback for the screen's life, so neither a kept target nor a clear
+  // redraws it.
+  const latestTargets = useRef(targets);
+  useLayoutEffect(() => {
+    latestTargets.current = targets;
+  });
+  const onDigit = useCallback((digit: string) => {
+    const list = latestTargets.current;
+    list[list.length - 1].changeDistance(digit);
+  }, []);
 
   const isShort = scale.height <= shortScreenHeight;
   const columnCount = isTablet(scale) ? tabletColumns : gridColumns;
