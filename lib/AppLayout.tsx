@@ -63,6 +63,19 @@ function RatingDialogLayer({ prompt }: { prompt: RatingPrompt }) {
   );
 }
 
+/** What both calculator screens take from the controller, for their keypad and drawer. */
+function calculatorInputs(controller: AppLayoutController) {
+  return {
+    onReset: controller.resetState,
+    faction: controller.faction,
+    onFactionChanged: controller.setFaction,
+    isHistoryEnabled: controller.isHistoryEnabled,
+    onHistoryChanged: controller.setHistoryEnabled,
+    gridColumns: controller.gridColumns,
+    onGridColumnsChanged: controller.setGridColumns,
+  };
+}
+
 /** Shows the screen the controller chooses, rebuilt with its values on every change. */
 export function AppLayout({ app }: { app?: App }) {
   const [{ controller, ratingPrompt }] = useState(() => app ?? createApp());
@@ -117,13 +130,7 @@ export function AppLayout({ app }: { app?: App }) {
           textColor={target.textColor}
           backgroundColor={target.backgroundColor}
           onDigit={onDigit}
-          onReset={controller.resetState}
-          faction={controller.faction}
-          onFactionChanged={controller.setFaction}
-          isHistoryEnabled={controller.isHistoryEnabled}
-          onHistoryChanged={controller.setHistoryEnabled}
-          gridColumns={controller.gridColumns}
-          onGridColumnsChanged={controller.setGridColumns}
+          {...calculatorInputs(controller)}
         />
       );
       break;
@@ -131,14 +138,8 @@ export function AppLayout({ app }: { app?: App }) {
       screen = (
         <CalculatorHistoryScreen
           targets={controller.targets}
-          onReset={controller.resetState}
-          faction={controller.faction}
-          onFactionChanged={controller.setFaction}
-          isHistoryEnabled={controller.isHistoryEnabled}
-          onHistoryChanged={controller.setHistoryEnabled}
           onTargetDismissed={controller.onTargetDismissed}
-          gridColumns={controller.gridColumns}
-          onGridColumnsChanged={controller.setGridColumns}
+          {...calculatorInputs(controller)}
         />
       );
       break;
