@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { Faction, factionTints } from '../../AppTypes';
 import { BackdropBlur } from '../../platform/BackdropBlur';
 import { toCss, withOpacity } from '../../ui/color';
 import { useScale, type Scale } from '../../ui/scale';
@@ -15,9 +16,11 @@ export interface DistanceInputWidgetProps {
   isSovietUnion: boolean;
 }
 
-const defaultText = 0xffffd875;
-const britainText = 0xfff0f0fc;
-const sovietText = 0xfffeb77b;
+// A target's text is in its faction's tint until it flashes or is cleared; US / Germany's
+// yellow is also every target's default text colour.
+const defaultText = factionTints[Faction.US_Germany];
+const britainText = factionTints[Faction.Britain];
+const sovietText = factionTints[Faction.Soviet_Union];
 const white = 0xffffffff;
 const grey = 0xff7f7f7f;
 const lavender = 0xffd1d1fe;
