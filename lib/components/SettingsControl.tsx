@@ -10,33 +10,11 @@ import { settingsSheet } from './settingsSheet';
 const white = toCss(0xffffffff);
 
 /** The "Settings" button at the foot of the calculator screens; it opens the settings sheet. */
-export const SettingsControl = memo(function SettingsControl({
-  faction,
-  onFactionChanged,
-  isHistoryEnabled,
-  onHistoryChanged,
-  gridColumns,
-  onGridColumnsChanged,
-}: SettingsDrawerInputs) {
+export const SettingsControl = memo(function SettingsControl(inputs: SettingsDrawerInputs) {
   const scale = useScale();
   const styles = useMemo(() => makeStyles(scale), [scale]);
-  useEffect(() => {
-    settingsSheet.setInputs({
-      faction,
-      onFactionChanged,
-      isHistoryEnabled,
-      onHistoryChanged,
-      gridColumns,
-      onGridColumnsChanged,
-    });
-  }, [
-    faction,
-    onFactionChanged,
-    isHistoryEnabled,
-    onHistoryChanged,
-    gridColumns,
-    onGridColumnsChanged,
-  ]);
+  // Memoized, so this runs only when one of the drawer's inputs has changed.
+  useEffect(() => settingsSheet.setInputs(inputs), [inputs]);
 
   return (
     <Pressable
