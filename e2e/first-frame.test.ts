@@ -4,13 +4,9 @@ import sharp from 'sharp';
 const pageBackground = [0x27, 0x2a, 0x2e];
 /** Black at 54% over the page background, behind the faction picker. */
 const pickerBackdrop = pageBackground.map((channel) => Math.round(channel * 0.46));
+/** What the tab shows before the page: a colour the app never paints. */
+const blankTab = [0xff, 0x00, 0xff];
 const scriptDelayMs = 500;
-
-interface Frame {
-  /** When the frame was shown, in milliseconds since the epoch. */
-  shownAt: number;
-  png: Buffer;
-}
 
 interface Box {
   x: number;
@@ -22,9 +18,9 @@ interface Box {
 /** Records every frame the page paints from now on, as the browser hands them out. */
 async function recordFrames(page: Page) {
   const cdp = await page.context().newCDPSession(page);
-  const frames: Frame[] = [];
-  cdp.on('Page.screencastFrame', ({ data, metadata, sessionId }) => {
-    frames.push({ shownAt: (metadata.timestamp ?? 0) * 1000, png: Buffer.from(data, 'base64') });
+  const frames: Buffer[] = [];
+  cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
+    frames.push(Buffer.from(data, 'base64'));
     void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => {});
   });
   await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
@@ -42,8 +38,9 @@ const near = (pixel: ArrayLike<number>, colour: number[]) =>
 
 /**
  * What a frame shows: "background" when every pixel is the page background, "picker" when every
- * pixel outside the picker's title row and pictures is the picker's backdrop, else the first
- * pixel that is neither, for the failure message.
+ * pixel outside the picker's title row and pictures is the picker's backdrop, "blank tab" when
+ * every pixel is the tab's colour, else the first pixel that is none of them, for the failure
+ * message.
  */
 async function classify(png: Buffer, content: Box[]) {
   const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
@@ -60,15 +57,19 @@ async function classify(png: Buffer, content: Box[]) {
   const pixel = (x: number, y: number) => data.subarray((y * info.width + x) * 3);
   let background = true;
   let picker = true;
+  let tab = true;
   for (let y = 0; y < info.height; y++) {
     for (let x = 0; x < info.width; x++) {
       const colour = pixel(x, y);
       if (background && !near(colour, pageBackground)) background = false;
       if (picker && !inside(x, y) && !near(colour, pickerBackdrop)) picker = false;
-      if (!background && !picker) return `rgb(${[...colour.subarray(0, 3)]}) at ${x},${y}`;
+      if (tab && !near(colour, blankTab)) tab = false;
+      if (!background && !picker && !tab) {
+        return `rgb(${[...colour.subarray(0, 3)]}) at ${x},${y}`;
+      }
     }
   }
-  return background ? 'background' : 'picker';
+  return background ? 'background' : picker ? 'picker' : 'blank tab';
 }
 
 /** The parts of the picker that are not its backdrop: the title's row and the pictures. */
@@ -93,6 +94,10 @@ test('the first frames show the page background, then the faction picker, never 
     await new Promise((resolve) => setTimeout(resolve, scriptDelayMs));
     await route.continue();
   });
+  // The tab the page opens in is painted a colour the app never uses, so that its frames are told
+  // apart from the page's by what they show rather than by the clock: the screencast's timestamps
+  // and the navigation's start do not line up closely enough.
+  await page.setContent(`<body style="margin:0;background:rgb(${blankTab})"></body>`);
   const recording = await recordFrames(page);
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByRole('button', { name: 'Great Britain' })).toBeVisible();
@@ -102,13 +107,14 @@ test('the first frames show the page background, then the faction picker, never 
   await page.waitForTimeout(300);
   const frames = await recording.stop();
 
-  // Frames painted before this page began belong to the blank tab it was opened in.
-  const startedAt = await page.evaluate(() => performance.timeOrigin);
   const content = await pickerContent(page);
   const shown = [];
-  for (const frame of frames.filter(({ shownAt }) => shownAt >= startedAt)) {
-    shown.push(await classify(frame.png, content));
-  }
+  for (const png of frames) shown.push(await classify(png, content));
+  // The blank tab's frames come first; after them it must never show again.
+  shown.splice(
+    0,
+    shown.findIndex((kind) => kind !== 'blank tab'),
+  );
   expect(shown.filter((kind) => kind !== 'background' && kind !== 'picker')).toEqual([]);
   expect(shown[0]).toBe('background');
   expect(shown[shown.length - 1]).toBe('picker');
