@@ -76,10 +76,13 @@ function calculatorInputs(controller: AppLayoutController) {
   };
 }
 
-/** Shows the screen the controller chooses, rebuilt with its values on every change. */
+/**
+ * Shows the screen the controller chooses, rebuilt with its values on every change but those
+ * of the entry being typed, which the screen's read-outs follow themselves.
+ */
 export function AppLayout({ app }: { app?: App }) {
   const [{ controller, ratingPrompt }] = useState(() => app ?? createApp());
-  useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  useSyncExternalStore(controller.subscribe, controller.getLayoutSnapshot);
   useEffect(() => controller.start(), [controller]);
   useEffect(() => afterStartFrame(preloadScreens), []);
   // A hardware keyboard feeds the calculator screens exactly as the on-screen keys do.
@@ -108,7 +111,6 @@ export function AppLayout({ app }: { app?: App }) {
     };
   }, [controller]);
 
-  const target = controller.currentTarget;
   // Always the target being entered when the key is pressed; one function for the whole run,
   // so a new current target does not redraw the keypad.
   const onDigit = useCallback(
@@ -124,20 +126,14 @@ export function AppLayout({ app }: { app?: App }) {
       break;
     case 'CalculatorScreen':
       screen = (
-        <CalculatorScreen
-          distance={target.distance}
-          elevationText={target.elevationText}
-          textColor={target.textColor}
-          backgroundColor={target.backgroundColor}
-          onDigit={onDigit}
-          {...calculatorInputs(controller)}
-        />
+        <CalculatorScreen entry={controller} onDigit={onDigit} {...calculatorInputs(controller)} />
       );
       break;
     case 'CalculatorHistoryScreen':
       screen = (
         <CalculatorHistoryScreen
           targets={controller.targets}
+          entry={controller}
           onTargetDismissed={controller.onTargetDismissed}
           {...calculatorInputs(controller)}
         />

@@ -205,4 +205,30 @@ describe('AppLayoutController', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect(controller.getSnapshot()).not.toBe(before);
   });
+
+  it("leaves the layout snapshot alone while only the current target's entry changes", () => {
+    const { controller } = makeController();
+    controller.setFaction(Faction.US_Germany);
+    controller.toggleHistory(true);
+    const layout = () => controller.getLayoutSnapshot();
+
+    let before = layout();
+    type(controller, '500');
+    jest.advanceTimersByTime(1400);
+    expect(layout()).toBe(before);
+
+    // Keeping the target opens a new one: the screen must show the card.
+    jest.advanceTimersByTime(100);
+    expect(controller.targets).toHaveLength(2);
+    expect(layout()).not.toBe(before);
+
+    // A kept target's label is on its card.
+    before = layout();
+    controller.targets[0].setTargetText('mortar');
+    expect(layout()).not.toBe(before);
+
+    before = layout();
+    controller.resetState('clearCurrent');
+    expect(layout()).not.toBe(before);
+  });
 });

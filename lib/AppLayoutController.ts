@@ -23,8 +23,8 @@ const historyEnabledKey = 'history_enabled';
 
 /**
  * Owns everything the screens share: the faction, the targets (the last one is being entered),
- * History Mode and the grid columns. Screens read it through `subscribe`/`getSnapshot` and send
- * every change back through its operations.
+ * History Mode and the grid columns. Screens read it through `subscribe`/`getSnapshot` (or
+ * `getLayoutSnapshot`) and send every change back through its operations.
  */
 export class AppLayoutController {
   faction = Faction.None;
@@ -38,6 +38,7 @@ export class AppLayoutController {
   private readonly debugLog: (line: string) => void;
   private readonly listeners = new Set<() => void>();
   private version = 0;
+  private layoutVersion = 0;
   private depth = 0;
   private started = false;
 
@@ -57,8 +58,19 @@ export class AppLayoutController {
   /** Changes with every update, so a redraw can tell that something changed. */
   getSnapshot = (): number => this.version;
 
+  /**
+   * Changes with every update but those the current target makes to itself: what its entry
+   * shows is read by the read-outs alone, so a key press need not redraw the screen around them.
+   */
+  getLayoutSnapshot = (): number => this.layoutVersion;
+
   /** Runs the change at once, then tells the subscribers once the outermost change is done. */
   update = (change: () => void): void => {
+    this.layoutVersion++;
+    this.run(change);
+  };
+
+  private run(change: () => void): void {
     this.depth++;
     try {
       change();
@@ -67,7 +79,7 @@ export class AppLayoutController {
     }
     this.version++;
     if (this.depth === 0) for (const listener of this.listeners) listener();
-  };
+  }
 
   /** Reads the stored History Mode and starts the rating prompt; once per run. */
   start(): void {
@@ -174,6 +186,11 @@ export class AppLayoutController {
   };
 
   private newTarget(): Target {
-    return new Target(this.update, this.faction, this.onTargetInitialized);
+    const target: Target = new Target(
+      (change) => (target === this.currentTarget ? this.run(change) : this.update(change)),
+      this.faction,
+      this.onTargetInitialized,
+    );
+    return target;
   }
 }

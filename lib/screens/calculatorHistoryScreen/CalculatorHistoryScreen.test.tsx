@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../../AppColors';
 import { Faction } from '../../AppTypes';
 import { Target } from '../../Target';
+import { entrySource } from '../../testing/entrySource';
 import { makeScale } from '../../ui/scale';
 import { CalculatorHistoryScreen, motdTips } from './CalculatorHistoryScreen';
 import { cardSizes } from './DistanceHistoryWidget';
@@ -69,12 +70,18 @@ function makeTarget(distance = 0, label = ''): Target {
 const onTargetDismissed = jest.fn();
 function Screen({ targets, gridColumns = 2 }: { targets: Target[]; gridColumns?: number }) {
   const [, bump] = useReducer((n: number) => n + 1, 0);
+  // The list is changed in place, as the controller does.
+  const [entry] = useState(() => entrySource(() => targets));
   useEffect(() => {
-    redraw = bump;
-  }, []);
+    redraw = () => {
+      bump();
+      entry.notify();
+    };
+  }, [entry]);
   return (
     <CalculatorHistoryScreen
       targets={targets}
+      entry={entry}
       onReset={() => {}}
       faction={Faction.US_Germany}
       onFactionChanged={() => {}}

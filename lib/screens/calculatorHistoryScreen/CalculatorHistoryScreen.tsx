@@ -1,11 +1,9 @@
 import {
-  createContext,
   memo,
   useCallback,
-  useContext,
   useEffect,
-  useMemo,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -22,6 +20,14 @@ import { BackdropBlurRoot } from '../../platform/BackdropBlur';
 import { toCss } from '../../ui/color';
 import { useScale } from '../../ui/scale';
 import { isTablet } from '../../utils/isTablet';
+import {
+  backgroundColorOf,
+  distanceOf,
+  elevationTextOf,
+  textColorOf,
+  useEntry,
+  type EntrySource,
+} from '../entry';
 import { DistanceInputWidget } from './DistanceInputWidget';
 import { HistoryGrid } from './HistoryGrid';
 import { KeyboardHistoryWidget } from './KeyboardHistoryWidget';
@@ -30,6 +36,8 @@ import { KeptTargets } from './keptTargets';
 export interface CalculatorHistoryScreenProps {
   /** The controller's own list: the last entry is being entered, the others are kept. */
   targets: readonly Target[];
+  /** The target being entered (the last of the list), whose values the entry read-out shows. */
+  entry: EntrySource;
   onReset: (mode?: string) => void;
   faction: Faction;
   onFactionChanged: (faction: Faction) => void;
@@ -87,6 +95,7 @@ function textForm(targets: readonly Target[]): string {
 /** History Mode: the kept targets as cards, the entry read-out and the keypad. */
 export function CalculatorHistoryScreen({
   targets,
+  entry,
   onReset,
   faction,
   onFactionChanged,
@@ -161,7 +170,6 @@ export function CalculatorHistoryScreen({
   const [keptTargets] = useState(() => new KeptTargets());
   const kept = keptTargets.update(targets, (key) => dismissed.has(key));
 
-  const current = targets[targets.length - 1];
   // A key always feeds the last entry of the list as it stands when the key is pressed. The
   // keypad keeps one callback for the screen's life, so neither a kept target nor a clear
   // redraws it.
@@ -177,19 +185,9 @@ export function CalculatorHistoryScreen({
   const isShort = scale.height <= shortScreenHeight;
   const columnCount = isTablet(scale) ? tabletColumns : gridColumns;
   const isSovietUnion = faction === Faction.Soviet_Union;
-  const entry = useMemo(
-    () => ({
-      distance: current.distance,
-      elevationText: current.elevationText,
-      textColor: current.textColor,
-      backgroundColor: current.backgroundColor,
-    }),
-    [current.distance, current.elevationText, current.textColor, current.backgroundColor],
-  );
-
-  // A key press changes only the entry read-out, which takes its values from the context: the
-  // rest of the screen stays the same element and is not redrawn.
-  const frame = useMemo(() => {
+  // A key press changes only the entry read-out, and "C" only the list's last entry: the frame
+  // stays the same element unless something it shows has changed.
+  return useMemo(() => {
     const sized = StyleSheet.create({
       content: {
         flex: 1,
@@ -225,7 +223,7 @@ export function CalculatorHistoryScreen({
           </View>
           <GradientSeparator />
           <View style={sized.entry}>
-            <EntryReadout isSovietUnion={isSovietUnion} />
+            <EntryReadout entry={entry} isSovietUnion={isSovietUnion} />
           </View>
           <View style={styles.keypad}>
             <KeyboardHistoryWidget onDigit={onDigit} onReset={onReset} />
@@ -244,6 +242,7 @@ export function CalculatorHistoryScreen({
       </BackdropBlurRoot>
     );
   }, [
+    entry,
     insets,
     isShort,
     w,
@@ -266,27 +265,14 @@ export function CalculatorHistoryScreen({
     onHistoryChanged,
     onGridColumnsChanged,
   ]);
-
-  return <EntryContext.Provider value={entry}>{frame}</EntryContext.Provider>;
 }
 
-/** The target being entered, as the entry read-out shows it. */
-interface Entry {
-  distance: number;
-  elevationText: string;
-  textColor: number;
-  backgroundColor: number;
-}
-
-const EntryContext = createContext<Entry>({
-  distance: 0,
-  elevationText: '0',
-  textColor: 0,
-  backgroundColor: 0,
-});
-
-function EntryReadout({ isSovietUnion }: { isSovietUnion: boolean }) {
-  const { distance, elevationText, textColor, backgroundColor } = useContext(EntryContext);
+// The entry read-out takes the current target's values itself, so a key press redraws only it.
+function EntryReadout({ entry, isSovietUnion }: { entry: EntrySource; isSovietUnion: boolean }) {
+  const distance = useEntry(entry, distanceOf);
+  const elevationText = useEntry(entry, elevationTextOf);
+  const textColor = useEntry(entry, textColorOf);
+  const backgroundColor = useEntry(entry, backgroundColorOf);
   return (
     <DistanceInputWidget
       distanceText={`${distance} m`}

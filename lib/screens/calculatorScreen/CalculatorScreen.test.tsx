@@ -1,9 +1,10 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Faction } from '../../AppTypes';
 import { Target } from '../../Target';
+import { entrySource } from '../../testing/entrySource';
 import { toCss } from '../../ui/color';
 import { CalculatorScreen } from './CalculatorScreen';
 
@@ -14,26 +15,23 @@ jest.mock('../../ui/scale', () => {
 });
 jest.mock('../../components/SettingsControl', () => ({ SettingsControl: () => null }));
 
-/** Draws the screen for one real target, redrawing on each of its changes as the app does. */
+/** Draws the screen for one real target, whose read-outs follow each of its changes. */
 function OneTarget({ faction }: { faction: Faction }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [target] = useState(
-    () =>
-      new Target(
-        (change) => {
-          change();
-          redraw();
-        },
-        faction,
-        () => {},
-      ),
-  );
+  const [{ target, entry }] = useState(() => {
+    const source = entrySource(() => [target]);
+    const target = new Target(
+      (change) => {
+        change();
+        source.notify();
+      },
+      faction,
+      () => {},
+    );
+    return { target, entry: source };
+  });
   return (
     <CalculatorScreen
-      distance={target.distance}
-      elevationText={target.elevationText}
-      textColor={target.textColor}
-      backgroundColor={target.backgroundColor}
+      entry={entry}
       onDigit={(digit) => target.changeDistance(digit)}
       onReset={() => {}}
       faction={faction}

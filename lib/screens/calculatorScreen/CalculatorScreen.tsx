@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
@@ -8,15 +8,21 @@ import { SettingsControl } from '../../components/SettingsControl';
 import { BackdropBlurRoot } from '../../platform/BackdropBlur';
 import { toCss } from '../../ui/color';
 import { useScale, type Scale } from '../../ui/scale';
+import {
+  backgroundColorOf,
+  distanceOf,
+  elevationTextOf,
+  textColorOf,
+  useEntry,
+  type EntrySource,
+} from '../entry';
 import { DistanceWidget } from './DistanceWidget';
 import { ElevationNumberDisplayWidget } from './ElevationNumberDisplayWidget';
 import { KeyboardWidget } from './KeyboardWidget';
 
 export interface CalculatorScreenProps {
-  distance: number;
-  elevationText: string;
-  textColor: number;
-  backgroundColor: number;
+  /** The current target, whose distance, elevation text and colours the read-outs show. */
+  entry: EntrySource;
   onDigit: (digit: string) => void;
   onReset: (mode?: string) => void;
   faction: Faction;
@@ -29,25 +35,18 @@ export interface CalculatorScreenProps {
 
 const background = screenBackground(0.5);
 
-/** What changes with every key press: the current target's read-outs. */
-interface Readout {
-  distance: number;
-  elevationText: string;
-  textColor: number;
-  backgroundColor: number;
-}
-
-// The read-outs take the target's values from here, so a key press redraws only them and
-// not the frame around them, which stays the same element.
-const ReadoutContext = createContext<Readout>({
-  distance: 0,
-  elevationText: '0',
-  textColor: 0,
-  backgroundColor: 0,
-});
-
-function ElevationReadout({ fontSize, faction }: { fontSize: number; faction: Faction }) {
-  const { elevationText } = useContext(ReadoutContext);
+// The read-outs take the current target's values themselves, so a key press redraws only them
+// and not the frame around them, which stays the same element.
+function ElevationReadout({
+  entry,
+  fontSize,
+  faction,
+}: {
+  entry: EntrySource;
+  fontSize: number;
+  faction: Faction;
+}) {
+  const elevationText = useEntry(entry, elevationTextOf);
   return (
     <ElevationNumberDisplayWidget
       elevationText={elevationText}
@@ -57,8 +56,10 @@ function ElevationReadout({ fontSize, faction }: { fontSize: number; faction: Fa
   );
 }
 
-function DistanceReadout({ fontSize }: { fontSize: number }) {
-  const { distance, textColor, backgroundColor } = useContext(ReadoutContext);
+function DistanceReadout({ entry, fontSize }: { entry: EntrySource; fontSize: number }) {
+  const distance = useEntry(entry, distanceOf);
+  const textColor = useEntry(entry, textColorOf);
+  const backgroundColor = useEntry(entry, backgroundColorOf);
   return (
     <DistanceWidget
       distanceText={`${distance} m`}
@@ -71,10 +72,7 @@ function DistanceReadout({ fontSize }: { fontSize: number }) {
 
 /** The single-target screen: elevation and distance of the current target above the keypad. */
 export function CalculatorScreen({
-  distance,
-  elevationText,
-  textColor,
-  backgroundColor,
+  entry,
   onDigit,
   onReset,
   faction,
@@ -86,22 +84,20 @@ export function CalculatorScreen({
 }: CalculatorScreenProps) {
   const scale = useScale();
   const insets = useSafeAreaInsets();
-  const readout = useMemo(
-    () => ({ distance, elevationText, textColor, backgroundColor }),
-    [distance, elevationText, textColor, backgroundColor],
-  );
-  const frame = useMemo(() => {
+  // A new current target ("C") changes nothing here: the frame stays the same element and only
+  // the read-outs redraw.
+  return useMemo(() => {
     const sized = makeSizedStyles(scale, insets, faction);
     return (
       <BackdropBlurRoot backdrop={background} style={styles.screen}>
         <View style={sized.content} testID="calculator-content">
           <Text style={sized.label}>ELEVATION</Text>
           <View style={sized.elevation}>
-            <ElevationReadout fontSize={sized.readoutFontSize} faction={faction} />
+            <ElevationReadout entry={entry} fontSize={sized.readoutFontSize} faction={faction} />
           </View>
           <Text style={sized.label}>DISTANCE (100 - 1600)</Text>
           <View style={sized.distance}>
-            <DistanceReadout fontSize={sized.readoutFontSize} />
+            <DistanceReadout entry={entry} fontSize={sized.readoutFontSize} />
           </View>
           <KeyboardWidget onDigit={onDigit} onReset={onReset} />
           <View style={sized.settings}>
@@ -118,6 +114,7 @@ export function CalculatorScreen({
       </BackdropBlurRoot>
     );
   }, [
+    entry,
     scale,
     insets,
     faction,
@@ -129,8 +126,6 @@ export function CalculatorScreen({
     gridColumns,
     onGridColumnsChanged,
   ]);
-
-  return <ReadoutContext.Provider value={readout}>{frame}</ReadoutContext.Provider>;
 }
 
 function makeSizedStyles({ width, w, h, sp, sh }: Scale, insets: EdgeInsets, faction: Faction) {
