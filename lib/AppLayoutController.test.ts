@@ -200,10 +200,8 @@ describe('AppLayoutController', () => {
     controller.subscribe(listener);
     controller.setFaction(Faction.US_Germany);
     listener.mockClear();
-    const before = controller.getSnapshot();
     type(controller, '1');
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(controller.getSnapshot()).not.toBe(before);
   });
 
   it("leaves the layout snapshot alone while only the current target's entry changes", () => {

@@ -23,8 +23,8 @@ const historyEnabledKey = 'history_enabled';
 
 /**
  * Owns everything the screens share: the faction, the targets (the last one is being entered),
- * History Mode and the grid columns. Screens read it through `subscribe`/`getSnapshot` (or
- * `getLayoutSnapshot`) and send every change back through its operations.
+ * History Mode and the grid columns. Screens read it through `subscribe` and
+ * `getLayoutSnapshot` and send every change back through its operations.
  */
 export class AppLayoutController {
   faction = Faction.None;
@@ -37,7 +37,6 @@ export class AppLayoutController {
 
   private readonly debugLog: (line: string) => void;
   private readonly listeners = new Set<() => void>();
-  private version = 0;
   private layoutVersion = 0;
   private depth = 0;
   private started = false;
@@ -55,12 +54,10 @@ export class AppLayoutController {
     return () => this.listeners.delete(listener);
   };
 
-  /** Changes with every update, so a redraw can tell that something changed. */
-  getSnapshot = (): number => this.version;
-
   /**
    * Changes with every update but those the current target makes to itself: what its entry
-   * shows is read by the read-outs alone, so a key press need not redraw the screen around them.
+   * shows is read by the read-outs alone (they read the target at each notification), so a key
+   * press need not redraw the screen around them.
    */
   getLayoutSnapshot = (): number => this.layoutVersion;
 
@@ -77,7 +74,6 @@ export class AppLayoutController {
     } finally {
       this.depth--;
     }
-    this.version++;
     if (this.depth === 0) for (const listener of this.listeners) listener();
   }
 
