@@ -61,7 +61,8 @@ describe('AppLayout', () => {
       rate_the_appdoNotOpenAgain: 'false',
     });
     await render(<AppLayout app={app} />);
-    await act(async () => {});
+    // The stored settings are read once the first screen is up.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     await fireEvent.press(screen.getByRole('button', { name: 'Great Britain' }));
     expect(await screen.findByText('Consider leaving a review!')).toBeTruthy();
     expect(screen.getByText('ELEVATION')).toBeTruthy();

@@ -83,7 +83,9 @@ function calculatorInputs(controller: AppLayoutController) {
 export function AppLayout({ app }: { app?: App }) {
   const [{ controller, ratingPrompt }] = useState(() => app ?? createApp());
   useSyncExternalStore(controller.subscribe, controller.getLayoutSnapshot);
-  useEffect(() => controller.start(), [controller]);
+  // The stored settings are first needed once a faction is picked: reading them (the browser's
+  // first touch of its storage is slow) waits until the picker is on the screen.
+  useEffect(() => afterStartFrame(() => controller.start()), [controller]);
   useEffect(() => afterStartFrame(preloadScreens), []);
   // A hardware keyboard feeds the calculator screens exactly as the on-screen keys do.
   useEffect(

@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLayout } from './AppLayout';
 import { useAppFonts } from './platform/fonts';
+import { initialSafeAreaMetrics } from './platform/initialSafeArea';
 import { useKeepScreenAwake } from './platform/keepScreenAwake';
 import { lockPortrait } from './platform/orientation';
 import { HiddenStatusBar, hideSystemBars } from './platform/systemBars';
@@ -30,8 +31,9 @@ export function Trevanor() {
     console.log('Screen dimension ratio: ' + formatDimension(width / height));
   }, [width, height]);
 
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <HiddenStatusBar />
       <View style={styles.page}>
         <AppLayout />

@@ -1,0 +1,40 @@
+import { Barlow_400Regular } from '@expo-google-fonts/barlow/400Regular';
+import { Barlow_800ExtraBold } from '@expo-google-fonts/barlow/800ExtraBold';
+import { useEffect } from 'react';
+
+import { afterStartFrame } from './afterStartFrame';
+import type * as native from './fonts';
+
+// On the web a bundled file is its URL (the typings speak of the native asset number).
+const faces: Record<string, unknown> = {
+  Barlow: Barlow_400Regular,
+  'Barlow-ExtraBold': Barlow_800ExtraBold,
+};
+
+// The faces are declared as soon as the code runs, before the first drawing: the browser loads
+// a face with the first text drawn in it, and the page has already fetched the regular one.
+// Nothing waits for them: the browser swaps each face in as it arrives, and a face that cannot be
+// loaded leaves the browser's own font.
+const rules = Object.entries(faces).flatMap(([family, url]) =>
+  typeof url === 'string'
+    ? [`@font-face{font-family:"${family}";src:url("${url}") format("truetype")}`]
+    : [],
+);
+const sheet = document.createElement('style');
+sheet.textContent = rules.join('\n');
+document.head.appendChild(sheet);
+// The first screen's face is decoded while the app is still building that screen.
+document.fonts?.load('1em "Barlow"').catch(() => {});
+
+/** The bold face is only in dialogs and the drawer: it loads once the first screen is up. */
+export function useAppFonts(): void {
+  useEffect(
+    () =>
+      afterStartFrame(() => {
+        document.fonts?.load('1em "Barlow-ExtraBold"').catch(() => {});
+      }),
+    [],
+  );
+}
+
+({ useAppFonts }) satisfies typeof native;
