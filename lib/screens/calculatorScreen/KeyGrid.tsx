@@ -63,6 +63,16 @@ function Key({ text, onPress, onLongPress, hint, margins, boxWidth, sizes }: Key
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'longpress') onLongPress?.();
   };
+  // The key redraws as it is pressed, released, focused and left: its face stays the same
+  // element, so those redraws cost the highlight only.
+  const face = useMemo(
+    () => (
+      <View style={styles.face}>
+        <Text style={[styles.text, { fontSize: sizes.keyFontSize }]}>{text}</Text>
+      </View>
+    ),
+    [text, sizes.keyFontSize],
+  );
   return (
     // The margin takes taps only: the key inside is the one stop for screen readers and Tab.
     <Pressable
@@ -85,9 +95,7 @@ function Key({ text, onPress, onLongPress, hint, margins, boxWidth, sizes }: Key
       >
         {({ pressed }) => (
           <BackdropBlur sigma={keyBlurSigma} style={styles.blur}>
-            <View style={styles.face}>
-              <Text style={[styles.text, { fontSize: sizes.keyFontSize }]}>{text}</Text>
-            </View>
+            {face}
             {/* Not a touch target, so that a release lands on the element that was pressed. */}
             {pressed && !useRipple ? <View style={styles.pressed} pointerEvents="none" /> : null}
           </BackdropBlur>
