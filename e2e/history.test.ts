@@ -85,8 +85,9 @@ test('the entry read-out is empty when fresh and shows a short distance with und
 test('entered targets become cards, largest distance first, coloured by distance', async ({
   page,
 }) => {
-  // Time stands still while the first target waits for its idle timer.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+  // Time stands still while the first target waits for its idle timer. The pause lies a little
+  // ahead: the page's clock runs on while the call travels, and a pause in the past is refused.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
   await typeDigits(page, '900');
   await page.clock.runFor(idleMs - 10);
   await expect(cards(page)).toHaveCount(0);
