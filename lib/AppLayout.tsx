@@ -7,17 +7,15 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppLayoutController } from './AppLayoutController';
-import { TrevanorInterstitialAd } from './components/TrevanorInterstitialAd';
 import { EntryAnnouncer } from './EntryAnnouncer';
-import { RatingPrompt } from './RatingPrompt';
+import { RatingPrompt, type ReviewPlatform } from './RatingPrompt';
 import { afterStartFrame } from './platform/afterStartFrame';
 import { subscribeHardwareKeys } from './platform/hardwareKeys';
 import { keyValueStore } from './platform/keyValueStore';
 import { openPoliteAnnouncer } from './platform/politeAnnouncer';
-import { storeReview } from './platform/storeReview';
 import { FactionPickerScreen } from './screens/factionScreen/FactionPickerScreen';
 import { Prefs } from './utils/prefs';
 
@@ -36,6 +34,18 @@ const SettingsSheet = lazy(() =>
 const RatingDialogHost = lazy(() =>
   loadDeferred().then((deferred) => ({ default: deferred.RatingDialogHost })),
 );
+const TrevanorInterstitialAd = lazy(() =>
+  loadDeferred().then((deferred) => ({ default: deferred.TrevanorInterstitialAd })),
+);
+
+// The store's review request and page are needed long after start-up, so their code (and the
+// build settings it reads) comes with the deferred part.
+const storeReview: ReviewPlatform = {
+  ignoreNativeDialog: Platform.OS === 'ios',
+  isAvailableAsync: () => loadDeferred().then((d) => d.storeReview.isAvailableAsync()),
+  requestReview: () => loadDeferred().then((d) => d.storeReview.requestReview()),
+  openStorePage: () => loadDeferred().then((d) => d.storeReview.openStorePage()),
+};
 
 function preloadScreens() {
   void loadDeferred();
@@ -86,7 +96,16 @@ export function AppLayout({ app }: { app?: App }) {
   // The stored settings are first needed once a faction is picked: reading them (the browser's
   // first touch of its storage is slow) waits until the picker is on the screen.
   useEffect(() => afterStartFrame(() => controller.start()), [controller]);
-  useEffect(() => afterStartFrame(preloadScreens), []);
+  // The advert, which nothing on the first screen needs, starts loading once that screen is up.
+  const [started, setStarted] = useState(false);
+  useEffect(
+    () =>
+      afterStartFrame(() => {
+        preloadScreens();
+        setStarted(true);
+      }),
+    [],
+  );
   // A hardware keyboard feeds the calculator screens exactly as the on-screen keys do.
   useEffect(
     () =>
@@ -103,13 +122,21 @@ export function AppLayout({ app }: { app?: App }) {
   );
 
   // A screen reader hears the elevation once per finished entry, not at every digit.
+  // Nothing is entered on the first screen, so the announcer is set up once that is drawn.
   useEffect(() => {
-    const announcer = openPoliteAnnouncer();
-    const entries = new EntryAnnouncer(announcer.announce);
-    const unsubscribe = controller.subscribe(() => entries.check(controller.targets));
+    let close = () => {};
+    const cancel = afterStartFrame(() => {
+      const announcer = openPoliteAnnouncer();
+      const entries = new EntryAnnouncer(announcer.announce);
+      const unsubscribe = controller.subscribe(() => entries.check(controller.targets));
+      close = () => {
+        unsubscribe();
+        announcer.close();
+      };
+    });
     return () => {
-      unsubscribe();
-      announcer.close();
+      cancel();
+      close();
     };
   }, [controller]);
 
@@ -153,11 +180,15 @@ export function AppLayout({ app }: { app?: App }) {
             <SettingsSheet />
           </Suspense>
         )}
-        <TrevanorInterstitialAd onInterstitialLoaded={controller.keepInterstitialAd} />
+        {started && (
+          <Suspense fallback={null}>
+            <TrevanorInterstitialAd onInterstitialLoaded={controller.keepInterstitialAd} />
+          </Suspense>
+        )}
         {ratingPrompt && <RatingDialogLayer prompt={ratingPrompt} />}
       </>
     ),
-    [controller, ratingPrompt, showsCalculator],
+    [controller, ratingPrompt, showsCalculator, started],
   );
 
   return (

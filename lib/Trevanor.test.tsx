@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { formatDimension, Trevanor } from './Trevanor';
 
@@ -30,11 +30,16 @@ describe('Trevanor', () => {
     const { lockPortrait } = jest.requireMock('./platform/orientation');
     const { hideSystemBars } = jest.requireMock('./platform/systemBars');
     const { useKeepScreenAwake } = jest.requireMock('./platform/keepScreenAwake');
+    jest.useFakeTimers();
     await render(<Trevanor />);
+    // The lines come once the first screen is up.
+    expect(log).not.toHaveBeenCalled();
+    await act(() => jest.runOnlyPendingTimers());
     expect(log).toHaveBeenCalledWith('Screen dimensions: 360.0 x 800.0');
     expect(log).toHaveBeenCalledWith('Screen dimension ratio: 0.45');
     expect(lockPortrait).toHaveBeenCalled();
     expect(hideSystemBars).toHaveBeenCalled();
     expect(useKeepScreenAwake).toHaveBeenCalled();
+    jest.useRealTimers();
   });
 });

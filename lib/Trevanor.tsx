@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLayout } from './AppLayout';
+import { afterStartFrame } from './platform/afterStartFrame';
 import { useAppFonts } from './platform/fonts';
 import { initialSafeAreaMetrics } from './platform/initialSafeArea';
 import { useKeepScreenAwake } from './platform/keepScreenAwake';
@@ -26,10 +27,17 @@ export function Trevanor() {
   });
 
   const { width, height } = useScale();
-  useEffect(() => {
-    console.log('Screen dimensions: ' + formatDimension(width) + ' x ' + formatDimension(height));
-    console.log('Screen dimension ratio: ' + formatDimension(width / height));
-  }, [width, height]);
+  // Written once the first screen is up: a console that is being watched makes each line slow.
+  useEffect(
+    () =>
+      afterStartFrame(() => {
+        console.log(
+          'Screen dimensions: ' + formatDimension(width) + ' x ' + formatDimension(height),
+        );
+        console.log('Screen dimension ratio: ' + formatDimension(width / height));
+      }),
+    [width, height],
+  );
 
   const [initialMetrics] = useState(initialSafeAreaMetrics);
   return (

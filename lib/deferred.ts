@@ -5,4 +5,6 @@ export { CalculatorScreen } from './screens/calculatorScreen/CalculatorScreen';
 export { CalculatorHistoryScreen } from './screens/calculatorHistoryScreen/CalculatorHistoryScreen';
 export { SettingsSheet } from './components/SettingsSheet';
 export { RatingDialogHost } from './components/RatingDialog';
+export { TrevanorInterstitialAd } from './components/TrevanorInterstitialAd';
+export { storeReview } from './platform/storeReview';
 export * as feedbackOverlay from './components/FeedbackOverlay/FeedbackOverlay';

@@ -63,6 +63,17 @@ function build(site) {
   if (result.status !== 0) {
     throw new Error(`export of the ${site.name} failed:\n${result.stdout}\n${result.stderr}`);
   }
+  // The app is measured as it ships: with the font preload and the offline cache `npm run
+  // build:web` adds to the export.
+  if (site === sites.app) {
+    const pwa = spawnSync(process.execPath, [join(root, 'scripts', 'pwa.mjs'), site.dir], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+    if (pwa.status !== 0) {
+      throw new Error(`offline build of the app failed:\n${pwa.stdout}\n${pwa.stderr}`);
+    }
+  }
 }
 
 function filesUnder(dir) {
