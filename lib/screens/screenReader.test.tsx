@@ -4,6 +4,9 @@ import { Platform } from 'react-native';
 import { KeyboardHistoryWidget } from './calculatorHistoryScreen/KeyboardHistoryWidget';
 import { DistanceInputWidget } from './calculatorHistoryScreen/DistanceInputWidget';
 import { KeyboardWidget } from './calculatorScreen/KeyboardWidget';
+import { Faction } from '../AppTypes';
+import { Target } from '../Target';
+import { entrySource } from '../testing/entrySource';
 
 jest.mock('../ui/scale', () => {
   const actual = jest.requireActual('../ui/scale');
@@ -39,15 +42,16 @@ describe('the "C" key', () => {
 });
 
 describe('the entry read-out', () => {
-  const readOut = (distanceText: string) => (
-    <DistanceInputWidget
-      distanceText={distanceText}
-      elevationText="978"
-      textColor={0xffffd875}
-      backgroundColor={0x0fdedede}
-      isSovietUnion={false}
-    />
-  );
+  const readOut = (distanceText: string) => {
+    const target = new Target(
+      (change) => change(),
+      Faction.US_Germany,
+      () => {},
+    );
+    for (const digit of distanceText.replace(' m', '')) target.changeDistance(digit);
+    target.cancelTimers();
+    return <DistanceInputWidget entry={entrySource(() => [target])} isSovietUnion={false} />;
+  };
 
   it.each([
     ['7 m', '7 m'],

@@ -20,14 +20,7 @@ import { BackdropBlurRoot } from '../../platform/BackdropBlur';
 import { toCss } from '../../ui/color';
 import { useScale } from '../../ui/scale';
 import { isTablet } from '../../utils/isTablet';
-import {
-  backgroundColorOf,
-  distanceOf,
-  elevationTextOf,
-  textColorOf,
-  useEntry,
-  type EntrySource,
-} from '../entry';
+import type { EntrySource } from '../entry';
 import { DistanceInputWidget } from './DistanceInputWidget';
 import { HistoryGrid } from './HistoryGrid';
 import { KeyboardHistoryWidget } from './KeyboardHistoryWidget';
@@ -223,7 +216,7 @@ export function CalculatorHistoryScreen({
           </View>
           <GradientSeparator />
           <View style={sized.entry}>
-            <EntryReadout entry={entry} isSovietUnion={isSovietUnion} />
+            <DistanceInputWidget entry={entry} isSovietUnion={isSovietUnion} />
           </View>
           <View style={styles.keypad}>
             <KeyboardHistoryWidget onDigit={onDigit} onReset={onReset} />
@@ -265,23 +258,6 @@ export function CalculatorHistoryScreen({
     onHistoryChanged,
     onGridColumnsChanged,
   ]);
-}
-
-// The entry read-out takes the current target's values itself, so a key press redraws only it.
-function EntryReadout({ entry, isSovietUnion }: { entry: EntrySource; isSovietUnion: boolean }) {
-  const distance = useEntry(entry, distanceOf);
-  const elevationText = useEntry(entry, elevationTextOf);
-  const textColor = useEntry(entry, textColorOf);
-  const backgroundColor = useEntry(entry, backgroundColorOf);
-  return (
-    <DistanceInputWidget
-      distanceText={`${distance} m`}
-      elevationText={elevationText}
-      textColor={textColor}
-      backgroundColor={backgroundColor}
-      isSovietUnion={isSovietUnion}
-    />
-  );
 }
 
 /** The rotating tip shown while no target is kept; a tap shows the next one at once. */

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Faction } from '../../AppTypes';
 import { Target } from '../../Target';
+import { entrySource } from '../../testing/entrySource';
 import { DistanceInputWidget, readOutColors, shownDistance } from './DistanceInputWidget';
 
 jest.mock('../../platform/BackdropBlur', () => {
@@ -20,19 +21,16 @@ const styleOf = (instance: { props: { style?: unknown } }) =>
 function renderTarget(target: Target) {
   return render(
     <DistanceInputWidget
-      distanceText={`${target.distance} m`}
-      elevationText={target.elevationText}
-      textColor={target.textColor}
-      backgroundColor={target.backgroundColor}
+      entry={entrySource(() => [target])}
       isSovietUnion={target.faction === Faction.Soviet_Union}
     />,
   );
 }
 
-const shown = () => ({
-  elevation: screen.getByTestId('readout-elevation').props.children,
-  distance: screen.getByTestId('readout-distance').props.children,
-});
+function expectShown(elevation: string, distance: string) {
+  expect(screen.getByTestId('readout-elevation')).toHaveTextContent(elevation);
+  expect(screen.getByTestId('readout-distance')).toHaveTextContent(distance);
+}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -77,7 +75,7 @@ it('shows nothing at all for a fresh target', async () => {
       () => {},
     ),
   );
-  expect(shown()).toEqual({ elevation: '', distance: '' });
+  expectShown('', '');
 });
 
 it('after the key 7 shows "__7 m" at the bottom right and the elevation with a degree sign', async () => {
@@ -88,7 +86,7 @@ it('after the key 7 shows "__7 m" at the bottom right and the elevation with a d
   );
   target.changeDistance('7');
   await renderTarget(target);
-  expect(shown()).toEqual({ elevation: '>978°', distance: '__7 m' });
+  expectShown('>978°', '__7 m');
   target.cancelTimers();
 });
 

@@ -1,18 +1,27 @@
 import { memo } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Faction, factionTints } from '../../AppTypes';
 import { BackdropBlur } from '../../platform/BackdropBlur';
 import { toCss, withOpacity } from '../../ui/color';
 import { useScale, type Scale } from '../../ui/scale';
+import type { Target } from '../../Target';
+import {
+  backgroundColorOf,
+  distanceTextOf,
+  EntryText,
+  textColorOf,
+  useEntry,
+  type EntrySource,
+} from '../entry';
 
 export interface DistanceInputWidgetProps {
-  /** The distance in whole metres followed by " m"; "0 m" before anything is typed. */
-  distanceText: string;
-  /** "0" when there is no elevation, else digits, possibly after a ">" or "<" marker. */
-  elevationText: string;
-  textColor: number;
-  backgroundColor: number;
+  /**
+   * The target being entered: its distance in whole metres followed by " m" ("0 m" before
+   * anything is typed), its elevation text ("0" when there is none, else digits, possibly after
+   * a ">" or "<" marker) and its colours.
+   */
+  entry: EntrySource;
   isSovietUnion: boolean;
 }
 
@@ -64,14 +73,28 @@ export function shownElevation(elevationText: string): string {
   return elevationText === '0' ? '' : elevationText + '°';
 }
 
-/** The read-out of the target being entered: its elevation centred, its distance at the right. */
+const shownElevationOf = (target: Target) => shownElevation(target.elevationText);
+
+// The distance line carries its spoken form, so it redraws as a whole when the distance changes.
+function DistanceLine({ entry, style }: { entry: EntrySource; style: TextStyle }) {
+  const distanceText = useEntry(entry, distanceTextOf);
+  return (
+    <Text style={style} testID="readout-distance" accessibilityLabel={spokenDistance(distanceText)}>
+      {shownDistance(distanceText)}
+    </Text>
+  );
+}
+
+/**
+ * The read-out of the target being entered: its elevation centred, its distance at the right.
+ * The box redraws when the colours change; a digit changes only the texts.
+ */
 export const DistanceInputWidget = memo(function DistanceInputWidget({
-  distanceText,
-  elevationText,
-  textColor,
-  backgroundColor,
+  entry,
   isSovietUnion,
 }: DistanceInputWidgetProps) {
+  const textColor = useEntry(entry, textColorOf);
+  const backgroundColor = useEntry(entry, backgroundColorOf);
   const scale = useScale();
   // A read-out shows only a few colour sets (resting, faction, flash): each is compiled once
   // for the screen size, so a key press does not resolve the styles again.
@@ -90,16 +113,10 @@ export const DistanceInputWidget = memo(function DistanceInputWidget({
   return (
     <BackdropBlur sigma={1} style={sized.box}>
       <Text style={sized.elevation} testID="readout-elevation" numberOfLines={1}>
-        {shownElevation(elevationText)}
+        <EntryText entry={entry} show={shownElevationOf} />
       </Text>
       <View style={sized.distance}>
-        <Text
-          style={sized.distanceText}
-          testID="readout-distance"
-          accessibilityLabel={spokenDistance(distanceText)}
-        >
-          {shownDistance(distanceText)}
-        </Text>
+        <DistanceLine entry={entry} style={sized.distanceText} />
       </View>
     </BackdropBlur>
   );

@@ -8,14 +8,7 @@ import { SettingsControl } from '../../components/SettingsControl';
 import { BackdropBlurRoot } from '../../platform/BackdropBlur';
 import { toCss } from '../../ui/color';
 import { useScale, type Scale } from '../../ui/scale';
-import {
-  backgroundColorOf,
-  distanceOf,
-  elevationTextOf,
-  textColorOf,
-  useEntry,
-  type EntrySource,
-} from '../entry';
+import type { EntrySource } from '../entry';
 import { DistanceWidget } from './DistanceWidget';
 import { ElevationNumberDisplayWidget } from './ElevationNumberDisplayWidget';
 import { KeyboardWidget } from './KeyboardWidget';
@@ -34,41 +27,6 @@ export interface CalculatorScreenProps {
 }
 
 const background = screenBackground(0.5);
-
-// The read-outs take the current target's values themselves, so a key press redraws only them
-// and not the frame around them, which stays the same element.
-function ElevationReadout({
-  entry,
-  fontSize,
-  faction,
-}: {
-  entry: EntrySource;
-  fontSize: number;
-  faction: Faction;
-}) {
-  const elevationText = useEntry(entry, elevationTextOf);
-  return (
-    <ElevationNumberDisplayWidget
-      elevationText={elevationText}
-      fontSize={fontSize}
-      faction={faction}
-    />
-  );
-}
-
-function DistanceReadout({ entry, fontSize }: { entry: EntrySource; fontSize: number }) {
-  const distance = useEntry(entry, distanceOf);
-  const textColor = useEntry(entry, textColorOf);
-  const backgroundColor = useEntry(entry, backgroundColorOf);
-  return (
-    <DistanceWidget
-      distanceText={`${distance} m`}
-      textColor={textColor}
-      backgroundColor={backgroundColor}
-      fontSize={fontSize}
-    />
-  );
-}
 
 /** The single-target screen: elevation and distance of the current target above the keypad. */
 export function CalculatorScreen({
@@ -93,11 +51,15 @@ export function CalculatorScreen({
         <View style={sized.content} testID="calculator-content">
           <Text style={sized.label}>ELEVATION</Text>
           <View style={sized.elevation}>
-            <ElevationReadout entry={entry} fontSize={sized.readoutFontSize} faction={faction} />
+            <ElevationNumberDisplayWidget
+              entry={entry}
+              fontSize={sized.readoutFontSize}
+              faction={faction}
+            />
           </View>
           <Text style={sized.label}>DISTANCE (100 - 1600)</Text>
           <View style={sized.distance}>
-            <DistanceReadout entry={entry} fontSize={sized.readoutFontSize} />
+            <DistanceWidget entry={entry} fontSize={sized.readoutFontSize} />
           </View>
           <KeyboardWidget onDigit={onDigit} onReset={onReset} />
           <View style={sized.settings}>

@@ -3,27 +3,39 @@ import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BackdropBlur } from '../../platform/BackdropBlur';
 import { toCss } from '../../ui/color';
+import {
+  backgroundColorOf,
+  distanceTextOf,
+  EntryText,
+  textColorOf,
+  useEntry,
+  type EntrySource,
+} from '../entry';
 
 export interface DistanceWidgetProps {
-  distanceText: string;
-  textColor: number;
-  backgroundColor: number;
+  /** The target being entered: its distance as "<metres> m", in its own colours. */
+  entry: EntrySource;
   fontSize: number;
 }
 
 const borderColor = toCss(0x2fffffff);
 
-/** The distance read-out: the target's own colours over a lightly blurred backdrop. */
+/**
+ * The distance read-out: the target's own colours over a lightly blurred backdrop. The box
+ * redraws when the colours change; a digit changes only the text.
+ */
 export const DistanceWidget = memo(function DistanceWidget({
-  distanceText,
-  textColor,
-  backgroundColor,
+  entry,
   fontSize,
 }: DistanceWidgetProps) {
+  const textColor = useEntry(entry, textColorOf);
+  const backgroundColor = useEntry(entry, backgroundColorOf);
   const colored = coloredStyles(backgroundColor, textColor, fontSize);
   return (
     <BackdropBlur sigma={1} style={colored.box}>
-      <Text style={colored.text}>{distanceText}</Text>
+      <Text style={colored.text}>
+        <EntryText entry={entry} show={distanceTextOf} />
+      </Text>
     </BackdropBlur>
   );
 });

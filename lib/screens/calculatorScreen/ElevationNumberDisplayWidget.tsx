@@ -4,18 +4,23 @@ import { StyleSheet, Text, View } from 'react-native';
 import { factionTint, type Faction } from '../../AppTypes';
 import { toCss } from '../../ui/color';
 import { useScale } from '../../ui/scale';
+import { EntryText, elevationTextOf, type EntrySource } from '../entry';
 
 export interface ElevationNumberDisplayWidgetProps {
-  elevationText: string;
+  /** The target being entered, whose elevation text this shows. */
+  entry: EntrySource;
   fontSize: number;
   faction: Faction;
 }
 
 const textColor = toCss(0xff272a2e);
 
-/** The elevation read-out: the text as the target gives it, dark on the faction's tint. */
+/**
+ * The elevation read-out: the text as the target gives it, dark on the faction's tint. Only the
+ * text redraws as the entry changes.
+ */
 export const ElevationNumberDisplayWidget = memo(function ElevationNumberDisplayWidget({
-  elevationText,
+  entry,
   fontSize,
   faction,
 }: ElevationNumberDisplayWidgetProps) {
@@ -31,7 +36,7 @@ export const ElevationNumberDisplayWidget = memo(function ElevationNumberDisplay
   return (
     <View style={sized.box}>
       <Text style={sized.text} testID="elevation-readout">
-        {elevationText}
+        <EntryText entry={entry} show={elevationTextOf} />
       </Text>
     </View>
   );
