@@ -12,7 +12,7 @@ export interface EntrySource {
  * One value of the target being entered. Only the component that shows it redraws when it
  * changes, so a key press costs the read-outs and nothing around them.
  */
-export function useEntry<T extends string | number>(
+export function useEntry<T extends string | number | undefined>(
   entry: EntrySource,
   pick: (target: Target) => T,
 ): T {

@@ -62,6 +62,24 @@ describe('the entry read-out', () => {
     expect(screen.getByTestId('readout-distance').props.accessibilityLabel).toBe(spoken);
   });
 
+  it('speaks each new distance as it is typed', async () => {
+    const source = entrySource(() => [target]);
+    const target = new Target(
+      (change) => {
+        change();
+        source.notify();
+      },
+      Faction.US_Germany,
+      () => {},
+    );
+    await render(<DistanceInputWidget entry={source} isSovietUnion={false} />);
+    await act(() => target.changeDistance('8'));
+    await act(() => target.changeDistance('5'));
+    expect(screen.getByTestId('readout-distance').props.accessibilityLabel).toBe('85 m');
+    expect(screen.getByTestId('readout-distance')).toHaveTextContent('_85 m');
+    target.cancelTimers();
+  });
+
   it('leaves the text as shown on the web, where plain text takes no label', async () => {
     const os = Platform.OS;
     Platform.OS = 'web';

@@ -75,12 +75,16 @@ export function shownElevation(elevationText: string): string {
 
 const shownElevationOf = (target: Target) => shownElevation(target.elevationText);
 
-// The distance line carries its spoken form, so it redraws as a whole when the distance changes.
+const shownDistanceOf = (target: Target) => shownDistance(distanceTextOf(target));
+const spokenDistanceOf = (target: Target) => spokenDistance(distanceTextOf(target));
+
+// A phone's screen reader hears the distance as a label that follows it; on the web there is no
+// label, so a digit changes only the text.
 function DistanceLine({ entry, style }: { entry: EntrySource; style: TextStyle }) {
-  const distanceText = useEntry(entry, distanceTextOf);
+  const spoken = useEntry(entry, spokenDistanceOf);
   return (
-    <Text style={style} testID="readout-distance" accessibilityLabel={spokenDistance(distanceText)}>
-      {shownDistance(distanceText)}
+    <Text style={style} testID="readout-distance" accessibilityLabel={spoken}>
+      <EntryText entry={entry} show={shownDistanceOf} />
     </Text>
   );
 }
