@@ -27,8 +27,17 @@ const short = args.includes('--short');
 const runsArg = args.indexOf('--runs');
 const runs = short ? 1 : Math.max(7, Number(runsArg >= 0 ? args[runsArg + 1] : 7) || 7);
 const plan = short
-  ? { warmUp: 10, presses: 20, cards: 30, timedTargets: 5, emptyPresses: 20, cycles: [20, 100] }
+  ? {
+      starts: 1,
+      warmUp: 10,
+      presses: 20,
+      cards: 30,
+      timedTargets: 5,
+      emptyPresses: 20,
+      cycles: [20, 100],
+    }
   : {
+      starts: 5,
       warmUp: 200,
       presses: 200,
       cards: 1000,
@@ -116,9 +125,20 @@ async function attempt(label, fn) {
 
 /** One run of a site: start, then key presses at full speed and with the CPU slowed 4x. */
 async function run(browser, site, index, random) {
+  // One load is short and noisy on a shared machine: a run times `plan.starts` fresh loads and
+  // keeps their median; the long tasks are those of the load the run goes on with.
+  const loads = [];
+  for (let k = 1; k < plan.starts; k++) {
+    const load = await attempt(`${site.name} start`, () => measure.openPage(browser, site));
+    if (!load) return null;
+    loads.push(load.start.ms);
+    await load.close();
+  }
   const opened = await attempt(`${site.name} start`, () => measure.openPage(browser, site));
   if (!opened) return null;
-  const { page, cdp, close, start } = opened;
+  const { page, cdp, close } = opened;
+  loads.push(opened.start.ms);
+  const start = { ...opened.start, ms: median(loads), loads };
   const figures = { start };
   try {
     const keys = await attempt(`${site.name} keypad`, () =>
