@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Faction } from '../AppTypes';
-import { Target } from '../Target';
-import { entrySource } from '../testing/entrySource';
+import { oneTarget } from '../testing/entrySource';
 import { DistanceInputWidget } from './calculatorHistoryScreen/DistanceInputWidget';
 import { DistanceWidget } from './calculatorScreen/DistanceWidget';
+import type { EntrySource } from './entry';
 
 // Counts how often each read-out's box is drawn.
 const mockBoxDraws: string[] = [];
@@ -24,32 +23,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function oneTarget() {
-  const source = entrySource(() => [target]);
-  const target = new Target(
-    (change) => {
-      change();
-      source.notify();
-    },
-    Faction.US_Germany,
-    () => {},
-  );
-  return { target, entry: source };
-}
-
 describe.each([
-  [
-    'single-target',
-    (entry: ReturnType<typeof oneTarget>['entry']) => (
-      <DistanceWidget entry={entry} fontSize={50} />
-    ),
-    '22 m',
-  ],
+  ['single-target', (entry: EntrySource) => <DistanceWidget entry={entry} fontSize={50} />, '22 m'],
   [
     'History Mode',
-    (entry: ReturnType<typeof oneTarget>['entry']) => (
-      <DistanceInputWidget entry={entry} isSovietUnion={false} />
-    ),
+    (entry: EntrySource) => <DistanceInputWidget entry={entry} isSovietUnion={false} />,
     '_22 m',
   ],
 ])('the %s distance read-out', (_, readOut, shown) => {

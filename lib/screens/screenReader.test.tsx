@@ -4,9 +4,7 @@ import { Platform } from 'react-native';
 import { KeyboardHistoryWidget } from './calculatorHistoryScreen/KeyboardHistoryWidget';
 import { DistanceInputWidget } from './calculatorHistoryScreen/DistanceInputWidget';
 import { KeyboardWidget } from './calculatorScreen/KeyboardWidget';
-import { Faction } from '../AppTypes';
-import { Target } from '../Target';
-import { entrySource } from '../testing/entrySource';
+import { oneTarget } from '../testing/entrySource';
 
 jest.mock('../ui/scale', () => {
   const actual = jest.requireActual('../ui/scale');
@@ -43,14 +41,10 @@ describe('the "C" key', () => {
 
 describe('the entry read-out', () => {
   const readOut = (distanceText: string) => {
-    const target = new Target(
-      (change) => change(),
-      Faction.US_Germany,
-      () => {},
-    );
+    const { target, entry } = oneTarget();
     for (const digit of distanceText.replace(' m', '')) target.changeDistance(digit);
     target.cancelTimers();
-    return <DistanceInputWidget entry={entrySource(() => [target])} isSovietUnion={false} />;
+    return <DistanceInputWidget entry={entry} isSovietUnion={false} />;
   };
 
   it.each([
@@ -63,16 +57,8 @@ describe('the entry read-out', () => {
   });
 
   it('speaks each new distance as it is typed', async () => {
-    const source = entrySource(() => [target]);
-    const target = new Target(
-      (change) => {
-        change();
-        source.notify();
-      },
-      Faction.US_Germany,
-      () => {},
-    );
-    await render(<DistanceInputWidget entry={source} isSovietUnion={false} />);
+    const { target, entry } = oneTarget();
+    await render(<DistanceInputWidget entry={entry} isSovietUnion={false} />);
     await act(() => target.changeDistance('8'));
     await act(() => target.changeDistance('5'));
     expect(screen.getByTestId('readout-distance').props.accessibilityLabel).toBe('85 m');

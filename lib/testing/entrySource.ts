@@ -1,5 +1,6 @@
+import { Faction } from '../AppTypes';
 import type { EntrySource } from '../screens/entry';
-import type { Target } from '../Target';
+import { Target } from '../Target';
 
 /** The read-outs' view of a target list that a test changes; `notify` tells them of a change. */
 export function entrySource(targets: () => readonly Target[]): EntrySource & { notify(): void } {
@@ -17,4 +18,21 @@ export function entrySource(targets: () => readonly Target[]): EntrySource & { n
       for (const listener of listeners) listener();
     },
   };
+}
+
+/** One real target whose every change reaches the read-outs that read it from `entry`. */
+export function oneTarget(faction: Faction = Faction.US_Germany): {
+  target: Target;
+  entry: EntrySource;
+} {
+  const entry = entrySource(() => [target]);
+  const target = new Target(
+    (change) => {
+      change();
+      entry.notify();
+    },
+    faction,
+    () => {},
+  );
+  return { target, entry };
 }

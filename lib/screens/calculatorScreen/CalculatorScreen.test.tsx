@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Faction } from '../../AppTypes';
-import { Target } from '../../Target';
-import { entrySource } from '../../testing/entrySource';
+import { oneTarget } from '../../testing/entrySource';
 import { toCss } from '../../ui/color';
 import { CalculatorScreen } from './CalculatorScreen';
 
@@ -17,18 +16,7 @@ jest.mock('../../components/SettingsControl', () => ({ SettingsControl: () => nu
 
 /** Draws the screen for one real target, whose read-outs follow each of its changes. */
 function OneTarget({ faction }: { faction: Faction }) {
-  const [{ target, entry }] = useState(() => {
-    const source = entrySource(() => [target]);
-    const target = new Target(
-      (change) => {
-        change();
-        source.notify();
-      },
-      faction,
-      () => {},
-    );
-    return { target, entry: source };
-  });
+  const [{ target, entry }] = useState(() => oneTarget(faction));
   return (
     <CalculatorScreen
       entry={entry}
