@@ -53,6 +53,14 @@ async function switchHistoryOn(page: Page) {
   await expect(page.getByText('Enter any distance between 100m and 1600m.')).toBeVisible();
 }
 
+/**
+ * Stops the page's clock, so that only `runFor` moves it. The pause lies a little ahead: the
+ * page's clock runs on while the call travels, and a pause in the past is refused.
+ */
+async function stopTime(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+}
+
 /** Types a distance and lets it stand still until the idle timer keeps it. */
 async function enterTarget(page: Page, digits: string) {
   await typeDigits(page, digits);
@@ -85,9 +93,8 @@ test('the entry read-out is empty when fresh and shows a short distance with und
 test('entered targets become cards, largest distance first, coloured by distance', async ({
   page,
 }) => {
-  // Time stands still while the first target waits for its idle timer. The pause lies a little
-  // ahead: the page's clock runs on while the call travels, and a pause in the past is refused.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+  // Time stands still while the first target waits for its idle timer.
+  await stopTime(page);
   await typeDigits(page, '900');
   await page.clock.runFor(idleMs - 10);
   await expect(cards(page)).toHaveCount(0);
@@ -147,6 +154,9 @@ test('a label, the Clear targets dialog, a swipe and the grid columns', async ({
   expect((await cardColours(labelled)).texts).toHaveLength(1);
 
   // Holding "C" offers the choices; it neither clears the entry being typed nor acts as a tap.
+  // Time stands still until the entry is complete: on a slow machine the real time the checks
+  // take would otherwise let the "5" stand idle, and the next digit would start a new number.
+  await stopTime(page);
   await key(page, '5').click();
   const c = await key(page, 'C').boundingBox();
   await page.mouse.move(c!.x + c!.width / 2, c!.y + c!.height / 2);
@@ -165,6 +175,7 @@ test('a label, the Clear targets dialog, a swipe and the grid columns', async ({
 
   // The entry goes on where it was and is kept beside the labelled card.
   await enterTarget(page, '00');
+  await page.clock.resume();
   for (const distance of ['700', '1000']) await enterTarget(page, distance);
   expect(await cardsInOrder(page)).toEqual([
     '1000 m, 764°',
