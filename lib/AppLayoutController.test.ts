@@ -225,8 +225,17 @@ describe('AppLayoutController', () => {
     controller.targets[0].setTargetText('mortar');
     expect(layout()).not.toBe(before);
 
+    // "C" gives a new entry in place of the last one: the read-outs follow it themselves.
+    const listener = jest.fn();
+    controller.subscribe(listener);
+    const list = controller.targets;
     before = layout();
     controller.resetState('clearCurrent');
+    expect(layout()).toBe(before);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(controller.targets).toBe(list);
+
+    controller.resetState('clearUnlabeled');
     expect(layout()).not.toBe(before);
   });
 });

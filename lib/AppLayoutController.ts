@@ -67,7 +67,7 @@ export class AppLayoutController {
     this.run(change);
   };
 
-  private run(change: () => void): void {
+  private run = (change: () => void): void => {
     this.depth++;
     try {
       change();
@@ -75,7 +75,7 @@ export class AppLayoutController {
       this.depth--;
     }
     if (this.depth === 0) for (const listener of this.listeners) listener();
-  }
+  };
 
   /** Reads the stored History Mode and starts the rating prompt; once per run. */
   start(): void {
@@ -95,17 +95,25 @@ export class AppLayoutController {
   }
 
   resetState = (mode: string = 'clearCurrent'): void => {
+    if (mode !== 'clearAll' && mode !== 'clearUnlabeled') {
+      // Only the entry changes: the kept targets stay, and the screens' read-outs and keypads
+      // follow the list's last target themselves, so the layout need not be drawn again.
+      this.run(() => {
+        const old = this.currentTarget;
+        this.targets[this.targets.length - 1] = this.newTarget();
+        old.cancelTimers();
+      });
+      return;
+    }
     this.update(() => {
       const old = this.targets;
       const current = old[old.length - 1];
       let next: Target[];
       if (mode === 'clearAll') {
         next = [this.newTarget()];
-      } else if (mode === 'clearUnlabeled') {
+      } else {
         next = old.filter((t) => t.label !== '' || t === current);
         if (current !== undefined && current.label !== '') next.push(this.newTarget());
-      } else {
-        next = [...old.slice(0, -1), this.newTarget()];
       }
       const kept = new Set(next);
       for (const target of old) if (!kept.has(target)) target.cancelTimers();

@@ -1,4 +1,4 @@
-import { memo, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import type { Target } from '../Target';
 
@@ -18,21 +18,6 @@ export function useEntry<T extends string | number | undefined>(
 ): T {
   return useSyncExternalStore(entry.subscribe, () => pick(entry.currentTarget));
 }
-
-/**
- * The text of one value of the target being entered, placed inside a Text. A key press changes
- * only this text: the Text and the boxes around it stay as they are.
- */
-export const EntryText = memo(function EntryText({
-  entry,
-  show,
-}: {
-  entry: EntrySource;
-  /** A function that keeps its identity: a new one would redraw the text at every change. */
-  show: (target: Target) => string;
-}): string {
-  return useEntry(entry, show);
-});
 
 export const distanceTextOf = (target: Target) => `${target.distance} m`;
 export const elevationTextOf = (target: Target) => target.elevationText;

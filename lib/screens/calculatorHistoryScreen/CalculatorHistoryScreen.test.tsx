@@ -243,6 +243,26 @@ describe('the target list check', () => {
     expect(console.log).toHaveBeenLastCalledWith('Old targets: [Target(850 m, 800)]');
   });
 
+  it('keeps the entry that replaced the old one in place, without a redraw in between', async () => {
+    const targets = [makeTarget(850), makeTarget(120)];
+    await render(<Screen targets={targets} />);
+    // "C": the controller puts a new entry in place of the last one and redraws nothing.
+    targets[1] = new Target(
+      (change) => change(),
+      Faction.US_Germany,
+      () => {},
+    );
+    for (const digit of '400') mockKeypad.onDigit!(digit);
+    expect(targets[1].distance).toBe(400);
+    await keep(targets);
+    expect(console.log).toHaveBeenLastCalledWith(`Old targets: [${targets[0]}, ${targets[1]}]`);
+    expect(lastGrid()).toMatchObject({
+      justAddedKey: targets[1].key,
+      lastAddedKey: targets[1].key,
+    });
+    expect(cardNames()).toEqual(['850 m, 800°', '400 m, 907°']);
+  });
+
   it('glows the newest card strongly for 200 ms, then weakly', async () => {
     const first = makeTarget(850);
     const targets = [first];

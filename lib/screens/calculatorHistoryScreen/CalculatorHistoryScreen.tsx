@@ -123,11 +123,12 @@ export function CalculatorHistoryScreen({
   if (!sameTargets(check._previousTargets, targets)) {
     listCheck = { ...check, _previousTargets: targets.slice() };
     if (targets.length > check._previousTargets.length) {
-      const kept = check._previousTargets[check._previousTargets.length - 1];
-      listCheck.growth = {
-        newTargets: listCheck._previousTargets,
-        oldTargets: check._previousTargets,
-      };
+      // The list grows only when the entry is kept and a new one appended. The old list is
+      // read from the new one: a "C" replaces the entry in place without a redraw, so the
+      // copy may still hold the entry it replaced.
+      const oldTargets = targets.slice(0, -1);
+      const kept = oldTargets[oldTargets.length - 1];
+      listCheck.growth = { newTargets: listCheck._previousTargets, oldTargets };
       if (kept !== undefined) {
         listCheck._justAddedKey = kept.key;
         listCheck._lastAddedKey = kept.key;

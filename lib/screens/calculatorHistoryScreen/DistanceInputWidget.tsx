@@ -9,11 +9,11 @@ import type { Target } from '../../Target';
 import {
   backgroundColorOf,
   distanceTextOf,
-  EntryText,
   textColorOf,
   useEntry,
   type EntrySource,
 } from '../entry';
+import { EntryText } from '../EntryText';
 
 export interface DistanceInputWidgetProps {
   /**

@@ -6,11 +6,11 @@ import { toCss } from '../../ui/color';
 import {
   backgroundColorOf,
   distanceTextOf,
-  EntryText,
   textColorOf,
   useEntry,
   type EntrySource,
 } from '../entry';
+import { EntryText } from '../EntryText';
 
 export interface DistanceWidgetProps {
   /** The target being entered: its distance as "<metres> m", in its own colours. */

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { factionTint, type Faction } from '../../AppTypes';
 import { toCss } from '../../ui/color';
 import { useScale } from '../../ui/scale';
-import { EntryText, elevationTextOf, type EntrySource } from '../entry';
+import { elevationTextOf, type EntrySource } from '../entry';
+import { EntryText } from '../EntryText';
 
 export interface ElevationNumberDisplayWidgetProps {
   /** The target being entered, whose elevation text this shows. */
