@@ -67,7 +67,7 @@ export class AppLayoutController {
     this.run(change);
   };
 
-  private run = (change: () => void): void => {
+  private run(change: () => void): void {
     this.depth++;
     try {
       change();
@@ -75,7 +75,7 @@ export class AppLayoutController {
       this.depth--;
     }
     if (this.depth === 0) for (const listener of this.listeners) listener();
-  };
+  }
 
   /** Reads the stored History Mode and starts the rating prompt; once per run. */
   start(): void {
