@@ -179,8 +179,8 @@ export function CalculatorHistoryScreen({
   const isShort = scale.height <= shortScreenHeight;
   const columnCount = isTablet(scale) ? tabletColumns : gridColumns;
   const isSovietUnion = faction === Faction.Soviet_Union;
-  // A key press changes only the entry read-out, and "C" only the list's last entry: the frame
-  // stays the same element unless something it shows has changed.
+  // Key presses and "C" reach only the entry read-out; a redraw for the list or the settings
+  // keeps the frame as the same element unless something it shows has changed.
   return useMemo(() => {
     const sized = StyleSheet.create({
       content: {

@@ -42,8 +42,8 @@ export function CalculatorScreen({
 }: CalculatorScreenProps) {
   const scale = useScale();
   const insets = useSafeAreaInsets();
-  // A new current target ("C") changes nothing here: the frame stays the same element and only
-  // the read-outs redraw.
+  // Key presses and "C" never reach this screen (its read-outs follow the entry themselves); a
+  // layout redraw that changes nothing shown here keeps the frame as the same element.
   return useMemo(() => {
     const sized = makeSizedStyles(scale, insets, faction);
     return (
