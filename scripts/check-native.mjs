@@ -20,8 +20,8 @@ try {
     if (!skip.has(entry)) cpSync(join(repo, entry), join(work, entry), { recursive: true });
   }
   symlinkSync(join(repo, 'node_modules'), join(work, 'node_modules'), 'dir');
-  // expo@56.0.23 would pick the next SDK's template: pin the one that matches SDK 56.
-  const tgz = execFileSync('npm', ['pack', 'expo-template-bare-minimum@56.0.37', '--silent'], {
+  // Without a template expo may pick the next SDK's one: pin the one that matches SDK 57.
+  const tgz = execFileSync('npm', ['pack', 'expo-template-bare-minimum@57.0.28', '--silent'], {
     cwd: work,
     encoding: 'utf8',
   }).trim();
