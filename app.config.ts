@@ -80,5 +80,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   ],
+  // The compiler memoises components and hooks, so the code does not have to.
+  experiments: { reactCompiler: true },
   extra: { buildSettings },
 });

@@ -1,15 +1,7 @@
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { AppLayoutController } from './AppLayoutController';
+import { AppLayoutController, screenOf } from './AppLayoutController';
 import { EntryAnnouncer } from './EntryAnnouncer';
 import { RatingPrompt, type ReviewPlatform } from './RatingPrompt';
 import { afterStartFrame } from './platform/afterStartFrame';
@@ -73,26 +65,13 @@ function RatingDialogLayer({ prompt }: { prompt: RatingPrompt }) {
   );
 }
 
-/** What both calculator screens take from the controller, for their keypad and drawer. */
-function calculatorInputs(controller: AppLayoutController) {
-  return {
-    onReset: controller.resetState,
-    faction: controller.faction,
-    onFactionChanged: controller.setFaction,
-    isHistoryEnabled: controller.isHistoryEnabled,
-    onHistoryChanged: controller.setHistoryEnabled,
-    gridColumns: controller.gridColumns,
-    onGridColumnsChanged: controller.setGridColumns,
-  };
-}
-
 /**
- * Shows the screen the controller chooses, rebuilt with its values on every change but those
+ * Shows the screen the controller chooses, drawn from its state anew at every change but those
  * of the entry being typed, which the screen's read-outs follow themselves.
  */
 export function AppLayout({ app }: { app?: App }) {
   const [{ controller, ratingPrompt }] = useState(() => app ?? createApp());
-  useSyncExternalStore(controller.subscribe, controller.getLayoutSnapshot);
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
   // The stored settings are first needed once a faction is picked: reading them (the browser's
   // first touch of its storage is slow) waits until the picker is on the screen.
   useEffect(() => afterStartFrame(() => controller.start()), [controller]);
@@ -111,8 +90,7 @@ export function AppLayout({ app }: { app?: App }) {
     () =>
       subscribeHardwareKeys({
         onDigit: (digit) => {
-          if (controller.screen !== 'FactionPickerScreen')
-            controller.currentTarget.changeDistance(digit);
+          if (controller.screen !== 'FactionPickerScreen') controller.changeDistance(digit);
         },
         onClear: () => {
           if (controller.screen !== 'FactionPickerScreen') controller.resetState('clearCurrent');
@@ -127,8 +105,7 @@ export function AppLayout({ app }: { app?: App }) {
     let close = () => {};
     const cancel = afterStartFrame(() => {
       const announcer = openPoliteAnnouncer();
-      const entries = new EntryAnnouncer(announcer.announce);
-      const unsubscribe = controller.subscribe(() => entries.check(controller.targets));
+      const unsubscribe = new EntryAnnouncer(announcer.announce).listen(controller);
       close = () => {
         unsubscribe();
         announcer.close();
@@ -140,61 +117,56 @@ export function AppLayout({ app }: { app?: App }) {
     };
   }, [controller]);
 
-  // Always the target being entered when the key is pressed; one function for the whole run,
-  // so a new current target does not redraw the keypad.
-  const onDigit = useCallback(
-    (digit: string) => controller.currentTarget.changeDistance(digit),
-    [controller],
-  );
-
-  const showsCalculator = controller.screen !== 'FactionPickerScreen';
+  const shown = screenOf(state);
+  const calculatorInputs = {
+    onReset: controller.resetState,
+    faction: state.faction,
+    onFactionChanged: controller.setFaction,
+    isHistoryEnabled: state.isHistoryEnabled,
+    onHistoryChanged: controller.setHistoryEnabled,
+    gridColumns: state.gridColumns,
+    onGridColumnsChanged: controller.setGridColumns,
+  };
   let screen;
-  switch (controller.screen) {
+  switch (shown) {
     case 'FactionPickerScreen':
       screen = <FactionPickerScreen onFactionSelected={controller.setFaction} />;
       break;
     case 'CalculatorScreen':
       screen = (
-        <CalculatorScreen entry={controller} onDigit={onDigit} {...calculatorInputs(controller)} />
+        <CalculatorScreen
+          entry={controller.entry}
+          onDigit={controller.changeDistance}
+          {...calculatorInputs}
+        />
       );
       break;
     case 'CalculatorHistoryScreen':
       screen = (
         <CalculatorHistoryScreen
-          targets={controller.targets}
-          entry={controller}
+          targets={state.targets}
+          entry={controller.entry}
           onTargetDismissed={controller.onTargetDismissed}
-          {...calculatorInputs(controller)}
+          {...calculatorInputs}
         />
       );
       break;
   }
 
-  // The layers over the screen never change with the controller: kept as the same elements,
-  // they are not redrawn at every key press.
-  const layers = useMemo(
-    () => (
-      <>
-        {showsCalculator && (
-          <Suspense fallback={null}>
-            <SettingsSheet />
-          </Suspense>
-        )}
-        {started && (
-          <Suspense fallback={null}>
-            <TrevanorInterstitialAd onInterstitialLoaded={controller.keepInterstitialAd} />
-          </Suspense>
-        )}
-        {ratingPrompt && <RatingDialogLayer prompt={ratingPrompt} />}
-      </>
-    ),
-    [controller, ratingPrompt, showsCalculator, started],
-  );
-
   return (
     <View style={styles.layout}>
       <Suspense fallback={null}>{screen}</Suspense>
-      {layers}
+      {shown !== 'FactionPickerScreen' && (
+        <Suspense fallback={null}>
+          <SettingsSheet />
+        </Suspense>
+      )}
+      {started && (
+        <Suspense fallback={null}>
+          <TrevanorInterstitialAd onInterstitialLoaded={controller.keepInterstitialAd} />
+        </Suspense>
+      )}
+      {ratingPrompt && <RatingDialogLayer prompt={ratingPrompt} />}
     </View>
   );
 }

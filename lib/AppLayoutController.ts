@@ -1,10 +1,30 @@
 import { Faction } from './AppTypes';
-import { Target } from './Target';
+import { Target, type TargetValue } from './Target';
+import { createEmitter } from './utils/emitter';
 import type { Prefs } from './utils/prefs';
 
 export type ResetMode = 'clearCurrent' | 'clearUnlabeled' | 'clearAll';
 
 export type Screen = 'FactionPickerScreen' | 'CalculatorScreen' | 'CalculatorHistoryScreen';
+
+/** What the screens share, as it stood after one change; a published state never changes. */
+export interface AppState {
+  readonly faction: Faction;
+  /**
+   * The kept targets, oldest first, then the target being entered: a new list at every change.
+   * The last entry is that target as it stood when this state was published; its digits as
+   * they are typed go to `entry` alone.
+   */
+  readonly targets: readonly TargetValue[];
+  readonly isHistoryEnabled: boolean;
+  readonly gridColumns: number;
+}
+
+/** The target being entered, for the read-outs: a new value at each of its changes. */
+export interface EntryStore {
+  subscribe: (listener: () => void) => () => void;
+  readonly currentTarget: TargetValue;
+}
 
 /** What the controller needs of the rating prompt. */
 export interface RatingPromptLike {
@@ -21,25 +41,49 @@ export interface AppLayoutControllerOptions {
 
 const historyEnabledKey = 'history_enabled';
 
+export function screenOf({ faction, isHistoryEnabled }: AppState): Screen {
+  if (faction === Faction.None) return 'FactionPickerScreen';
+  return isHistoryEnabled ? 'CalculatorHistoryScreen' : 'CalculatorScreen';
+}
+
 /**
  * Owns everything the screens share: the faction, the targets (the last one is being entered),
- * History Mode and the grid columns. Screens read it through `subscribe` and
- * `getLayoutSnapshot` and send every change back through its operations.
+ * History Mode and the grid columns. Every change publishes a new `AppState` (for
+ * `useSyncExternalStore`: `subscribe` and `getState`) but those that only the target being
+ * entered makes to itself: they publish a new value in `entry`, so a key press redraws the
+ * read-outs and nothing around them.
  */
 export class AppLayoutController {
-  faction = Faction.None;
-  targets: Target[] = [];
-  isHistoryEnabled = false;
-  gridColumns = 2;
   interstitialAd: unknown = null;
   readonly prefs: Prefs;
   readonly ratingPrompt: RatingPromptLike | undefined;
 
+  private readonly layoutChanges = createEmitter();
+  private readonly entryChanges = createEmitter();
+  /** The targets themselves; replaced by a new list whenever the list changes. */
+  private _targets: readonly Target[] = [];
+  private _faction = Faction.None;
+  private _isHistoryEnabled = false;
+  private _gridColumns = 2;
+  /** The targets changed since the last publication. */
+  private readonly changed = new Set<Target>();
+  private readonly values = new WeakMap<Target, TargetValue>();
+  /** The list the published state was made from. */
+  private publishedTargets: readonly Target[] = [];
+  private state!: AppState;
   private readonly debugLog: (line: string) => void;
-  private readonly listeners = new Set<() => void>();
-  private layoutVersion = 0;
   private depth = 0;
   private started = false;
+
+  subscribe = this.layoutChanges.subscribe;
+  getState = (): AppState => this.state;
+
+  private readonly _entry: { subscribe: EntryStore['subscribe']; currentTarget: TargetValue } = {
+    subscribe: this.entryChanges.subscribe,
+    currentTarget: undefined as never,
+  };
+  /** The target being entered, whose values only the read-outs show. */
+  readonly entry: EntryStore = this._entry;
 
   constructor({ prefs, ratingPrompt, debugLog = console.debug }: AppLayoutControllerOptions) {
     this.prefs = prefs;
@@ -49,33 +93,16 @@ export class AppLayoutController {
     this.resetState('clearAll');
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /**
-   * Changes with every update but those the current target makes to itself: what its entry
-   * shows is read by the read-outs alone (they read the target at each notification), so a key
-   * press need not redraw the screen around them.
-   */
-  getLayoutSnapshot = (): number => this.layoutVersion;
-
-  /** Runs the change at once, then tells the subscribers once the outermost change is done. */
+  /** Runs the change at once; once the outermost change is done, publishes what it changed. */
   update = (change: () => void): void => {
-    this.layoutVersion++;
-    this.run(change);
-  };
-
-  private run(change: () => void): void {
     this.depth++;
     try {
       change();
     } finally {
       this.depth--;
     }
-    if (this.depth === 0) for (const listener of this.listeners) listener();
-  }
+    if (this.depth === 0) this.publish();
+  };
 
   /** Reads the stored History Mode and starts the rating prompt; once per run. */
   start(): void {
@@ -85,39 +112,52 @@ export class AppLayoutController {
     this.ratingPrompt?.start();
   }
 
+  /** The targets themselves, the last one being entered. Screens read `getState()` instead. */
+  get targets(): readonly Target[] {
+    return this._targets;
+  }
+
   get currentTarget(): Target {
-    return this.targets[this.targets.length - 1];
+    return this._targets[this._targets.length - 1];
+  }
+
+  get faction(): Faction {
+    return this._faction;
+  }
+
+  get isHistoryEnabled(): boolean {
+    return this._isHistoryEnabled;
+  }
+
+  get gridColumns(): number {
+    return this._gridColumns;
   }
 
   get screen(): Screen {
-    if (this.faction === Faction.None) return 'FactionPickerScreen';
-    return this.isHistoryEnabled ? 'CalculatorHistoryScreen' : 'CalculatorScreen';
+    return screenOf(this.state);
   }
 
+  /** Feeds a digit to the target being entered when it is typed. */
+  changeDistance = (digit: string): void => {
+    this.currentTarget.changeDistance(digit);
+  };
+
   resetState = (mode: string = 'clearCurrent'): void => {
-    if (mode !== 'clearAll' && mode !== 'clearUnlabeled') {
-      // Only the entry changes: the kept targets stay, and the screens' read-outs and keypads
-      // follow the list's last target themselves, so the layout need not be drawn again.
-      this.run(() => {
-        const old = this.currentTarget;
-        this.targets[this.targets.length - 1] = this.newTarget();
-        old.cancelTimers();
-      });
-      return;
-    }
     this.update(() => {
-      const old = this.targets;
+      const old = this._targets;
       const current = old[old.length - 1];
       let next: Target[];
       if (mode === 'clearAll') {
         next = [this.newTarget()];
-      } else {
+      } else if (mode === 'clearUnlabeled') {
         next = old.filter((t) => t.label !== '' || t === current);
         if (current !== undefined && current.label !== '') next.push(this.newTarget());
+      } else {
+        next = [...old.slice(0, -1), this.newTarget()];
       }
       const kept = new Set(next);
       for (const target of old) if (!kept.has(target)) target.cancelTimers();
-      this.targets = next;
+      this._targets = next;
     });
   };
 
@@ -127,9 +167,9 @@ export class AppLayoutController {
       this.ratingPrompt.show();
     }
     this.update(() => {
-      this.faction = faction;
+      this._faction = faction;
+      this.resetState('clearAll');
     });
-    this.resetState('clearAll');
   };
 
   setHistoryEnabled = (value: boolean): void => {
@@ -138,36 +178,35 @@ export class AppLayoutController {
 
   toggleHistory = (value: boolean): void => {
     this.update(() => {
-      this.isHistoryEnabled = value;
+      this._isHistoryEnabled = value;
+      this.resetState('clearAll');
     });
-    this.resetState('clearAll');
     this.prefs.setBool(historyEnabledKey, value);
   };
 
   setGridColumns = (value: number): void => {
     this.update(() => {
-      this.gridColumns = value;
+      this._gridColumns = value;
     });
   };
 
-  /** Drops the dismissed target; the history screen has already removed its card. */
+  /** Drops the target whose card was swiped away. */
   onTargetDismissed = (key: object): void => {
-    for (let i = this.targets.length - 1; i >= 0; i--) {
-      const target = this.targets[i];
-      if (target.key === key) {
-        target.cancelTimers();
-        this.targets.splice(i, 1);
-      }
-    }
-    // Only kept targets have cards, but the list must never be left without a current target.
-    if (this.targets.length === 0) this.targets.push(this.newTarget());
+    this.update(() => {
+      const next = this._targets.filter((target) => target.key !== key);
+      if (next.length === this._targets.length) return;
+      for (const target of this._targets) if (target.key === key) target.cancelTimers();
+      // Only kept targets have cards, but the list must never be left without a current target.
+      if (next.length === 0) next.push(this.newTarget());
+      this._targets = next;
+    });
   };
 
   /** In History Mode a commit keeps the target and opens a new one for the keypad. */
   onTargetInitialized = (): void => {
-    if (!this.isHistoryEnabled) return;
+    if (!this._isHistoryEnabled) return;
     this.update(() => {
-      if (this.currentTarget.distance !== 0) this.targets.push(this.newTarget());
+      if (this.currentTarget.distance !== 0) this._targets = [...this._targets, this.newTarget()];
     });
   };
 
@@ -181,7 +220,7 @@ export class AppLayoutController {
     }
     const value = this.prefs.getBool(historyEnabledKey) ?? false;
     this.update(() => {
-      this.isHistoryEnabled = value;
+      this._isHistoryEnabled = value;
     });
   }
 
@@ -191,10 +230,58 @@ export class AppLayoutController {
 
   private newTarget(): Target {
     const target: Target = new Target(
-      (change) => (target === this.currentTarget ? this.run(change) : this.update(change)),
-      this.faction,
+      (change) => {
+        this.changed.add(target);
+        this.update(change);
+      },
+      this._faction,
       this.onTargetInitialized,
     );
     return target;
+  }
+
+  private valueOf(target: Target): TargetValue {
+    let value = this.values.get(target);
+    if (value === undefined) {
+      value = target.snapshot();
+      this.values.set(target, value);
+    }
+    return value;
+  }
+
+  /**
+   * A change that touched only the target being entered gives `entry` a new value; any other
+   * change, or one that replaces the target being entered, also gives a new `AppState`.
+   */
+  private publish(): void {
+    const targets = this._targets;
+    const current = targets[targets.length - 1];
+    const previous = this.state as AppState | undefined;
+    // The list is never changed in place: a new list is a changed one.
+    let layoutChanged =
+      targets !== this.publishedTargets ||
+      previous?.faction !== this._faction ||
+      previous.isHistoryEnabled !== this._isHistoryEnabled ||
+      previous.gridColumns !== this._gridColumns;
+    for (const target of this.changed) {
+      this.values.delete(target);
+      if (target !== current) layoutChanged = true;
+    }
+    this.changed.clear();
+
+    const entryValue = this.valueOf(current);
+    const entryChanged = entryValue !== this._entry.currentTarget;
+    this._entry.currentTarget = entryValue;
+    if (layoutChanged) {
+      this.publishedTargets = targets;
+      this.state = Object.freeze({
+        faction: this._faction,
+        targets: Object.freeze(targets.map((target) => this.valueOf(target))),
+        isHistoryEnabled: this._isHistoryEnabled,
+        gridColumns: this._gridColumns,
+      });
+      this.layoutChanges.emit();
+    }
+    if (entryChanged) this.entryChanges.emit();
   }
 }

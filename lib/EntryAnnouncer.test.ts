@@ -13,9 +13,7 @@ function setup(history: boolean) {
   controller.setFaction(Faction.US_Germany);
   if (history) controller.toggleHistory(true);
   const spoken: string[] = [];
-  const announcer = new EntryAnnouncer((text) => spoken.push(text));
-  controller.subscribe(() => announcer.check(controller.targets));
-  announcer.check(controller.targets);
+  new EntryAnnouncer((text) => spoken.push(text)).listen(controller);
   return { controller, spoken };
 }
 

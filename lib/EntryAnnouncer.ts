@@ -1,4 +1,5 @@
-import type { Target } from './Target';
+import type { AppState, EntryStore } from './AppLayoutController';
+import type { TargetValue } from './Target';
 
 /** The spoken form of a finished entry: its distance and the elevation read-out. */
 export function entryAnnouncement(distance: number, elevationText: string): string {
@@ -16,7 +17,7 @@ export function entryAnnouncement(distance: number, elevationText: string): stri
  * current target, so the target watched is followed past that switch.
  */
 export class EntryAnnouncer {
-  private watched: Target | null = null;
+  private watchedKey: object | null = null;
   private digits = '';
   private wasInitialized = false;
   private wasStanding = false;
@@ -24,17 +25,23 @@ export class EntryAnnouncer {
 
   constructor(private readonly announce: (text: string) => void) {}
 
-  /** Looks at the targets after a change; costs a few comparisons. */
-  check(targets: readonly Target[]): void {
-    const current = targets[targets.length - 1];
-    const watched = this.watched;
-    if (watched !== current) {
+  /** Follows the target being entered from now on; returns the unsubscribe. */
+  listen(source: { entry: EntryStore; getState: () => AppState }): () => void {
+    const check = () => this.check(source.entry.currentTarget, source.getState().targets);
+    check();
+    return source.entry.subscribe(check);
+  }
+
+  /** Looks at the target being entered after a change; costs a few comparisons. */
+  check(current: TargetValue, targets: readonly TargetValue[]): void {
+    const watchedKey = this.watchedKey;
+    if (watchedKey !== current.key) {
       // Kept by a commit: the new target was appended right after it.
-      if (watched !== null && targets[targets.length - 2] === watched) this.finish(watched);
+      const kept = targets[targets.length - 2];
+      if (kept !== undefined && kept.key === watchedKey) this.finish(kept);
       this.watch(current);
       return;
     }
-    if (current === undefined) return;
     // A digit or a clear starts the entry over; after a pause even the same digit does.
     if (current.digitBuffer !== this.digits || (this.wasStanding && !current.startNewEntry)) {
       this.announced = false;
@@ -44,19 +51,19 @@ export class EntryAnnouncer {
     if (committed || current.startNewEntry) this.finish(current);
   }
 
-  private watch(target: Target | undefined): void {
-    this.watched = target ?? null;
+  private watch(target: TargetValue): void {
+    this.watchedKey = target.key;
     this.announced = false;
-    if (target !== undefined) this.see(target);
+    this.see(target);
   }
 
-  private see(target: Target): void {
+  private see(target: TargetValue): void {
     this.digits = target.digitBuffer;
     this.wasInitialized = target.isInitialized;
     this.wasStanding = target.startNewEntry;
   }
 
-  private finish(target: Target): void {
+  private finish(target: TargetValue): void {
     if (this.announced || target.elevationText === '0') return;
     this.announced = true;
     this.announce(entryAnnouncement(target.distance, target.elevationText));

@@ -1,3 +1,4 @@
+import { createEmitter } from './utils/emitter';
 import type { Prefs } from './utils/prefs';
 
 export const minimumDateKey = 'rate_the_appminimumDate';
@@ -45,7 +46,7 @@ export class RatingPrompt {
   private readonly _prefs: Prefs;
   private readonly _review: ReviewPlatform;
   private readonly _now: () => number;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _changes = createEmitter();
 
   private _started = false;
   private _ready = false;
@@ -103,10 +104,7 @@ export class RatingPrompt {
       });
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  subscribe = this._changes.subscribe;
 
   isDialogOpen = (): boolean => this._dialogOpen;
 
@@ -156,16 +154,12 @@ export class RatingPrompt {
 
   private _openDialog(): void {
     this._dialogOpen = true;
-    this._notify();
+    this._changes.emit();
   }
 
   private _closeDialog(): void {
     this._dialogOpen = false;
-    this._notify();
-  }
-
-  private _notify(): void {
-    for (const listener of this._listeners) listener();
+    this._changes.emit();
   }
 }
 

@@ -29,6 +29,66 @@ function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
+/**
+ * A target as it stood at one moment: what the screens read of it, and the two operations they
+ * call, which act on the target itself. A value never changes; each change of the target gives
+ * its owner a new one.
+ */
+export interface TargetValue {
+  readonly key: object;
+  readonly faction: Faction;
+  readonly isInitialized: boolean;
+  readonly distance: number;
+  readonly elevationText: string;
+  readonly digitBuffer: string;
+  readonly label: string;
+  readonly textColor: number;
+  readonly backgroundColor: number;
+  readonly startNewEntry: boolean;
+  readonly changeDistance: (digit: string) => void;
+  readonly setTargetText: (text: string) => void;
+}
+
+class FrozenTarget implements TargetValue {
+  readonly key: object;
+  readonly faction: Faction;
+  readonly isInitialized: boolean;
+  readonly distance: number;
+  readonly elevationText: string;
+  readonly digitBuffer: string;
+  readonly label: string;
+  readonly textColor: number;
+  readonly backgroundColor: number;
+  readonly startNewEntry: boolean;
+  readonly changeDistance: (digit: string) => void;
+  readonly setTargetText: (text: string) => void;
+
+  constructor(target: Target, operations: Pick<TargetValue, 'changeDistance' | 'setTargetText'>) {
+    this.key = target.key;
+    this.faction = target.faction;
+    this.isInitialized = target.isInitialized;
+    this.distance = target.distance;
+    this.elevationText = target.elevationText;
+    this.digitBuffer = target.digitBuffer;
+    this.label = target.label;
+    this.textColor = target.textColor;
+    this.backgroundColor = target.backgroundColor;
+    this.startNewEntry = target.startNewEntry;
+    this.changeDistance = operations.changeDistance;
+    this.setTargetText = operations.setTargetText;
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    return textForm(this);
+  }
+}
+
+function textForm({ distance, elevationText, label }: TargetValue): string {
+  const shownLabel = label === '' ? '' : ` ${JSON.stringify(label)}`;
+  return `Target(${distance} m, ${elevationText}${shownLabel})`;
+}
+
 /** One target being entered or kept: typed digits, distance, elevation read-out and colours. */
 export class Target {
   readonly key: object = {};
@@ -47,6 +107,11 @@ export class Target {
   readonly faction: Faction;
   readonly onUpdate: OnUpdate;
   readonly initializedCallback: () => void;
+  // Bound once, so that every value of this target hands out the same two functions.
+  private readonly operations: Pick<TargetValue, 'changeDistance' | 'setTargetText'> = {
+    changeDistance: (digit) => this.changeDistance(digit),
+    setTargetText: (text) => this.setTargetText(text),
+  };
 
   constructor(onUpdate: OnUpdate, faction: Faction, initializedCallback: () => void) {
     this.onUpdate = onUpdate;
@@ -169,8 +234,10 @@ export class Target {
     if (this.isInitialized) return;
     if (this.distance >= maxDistance || this.distance <= shortMarkerDistance) return;
     if (this.elevationText === '0') return;
-    this.initializedCallback();
+    // One change, so that the owner's reaction (History Mode keeps the target) and the commit
+    // reach the screens together.
     this.onUpdate(() => {
+      this.initializedCallback();
       this.isInitialized = true;
     });
   }
@@ -193,9 +260,13 @@ export class Target {
     this.fullEntryTimer = null;
   }
 
+  /** The target as it stands now; a later change leaves the value as it is. */
+  snapshot(): TargetValue {
+    return new FrozenTarget(this, this.operations);
+  }
+
   toString(): string {
-    const label = this.label === '' ? '' : ` ${JSON.stringify(this.label)}`;
-    return `Target(${this.distance} m, ${this.elevationText}${label})`;
+    return textForm(this);
   }
 
   private cancel(timer: Timer | null): void {

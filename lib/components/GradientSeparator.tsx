@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { SvgPicture } from '../platform/SvgPicture';
@@ -36,7 +35,7 @@ function _buildText(text: string, style: StyleProp<TextStyle>) {
  * The range bar: a fixed legend of the accepted distances. The bar is as wide as the screen
  * and centred, so a strip narrower than the screen cuts off both ends alike.
  */
-export const GradientSeparator = memo(function GradientSeparator() {
+export function GradientSeparator() {
   const { width, h } = useScale();
   return (
     <View style={[styles.strip, { width, height: h(stripHeight) }]}>
@@ -52,7 +51,7 @@ export const GradientSeparator = memo(function GradientSeparator() {
       <DistanceLabel text="1600m" alignment="right-centre" />
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   // Asks for the screen's width but takes no more than its parent offers.

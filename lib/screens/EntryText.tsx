@@ -1,19 +1,16 @@
-import { memo } from 'react';
-
-import type { Target } from '../Target';
+import type { TargetValue } from '../Target';
 import { useEntry, type EntrySource } from './entry';
 
 /**
- * The text of one value of the target being entered, placed inside a Text. A key press changes
+ * The text of one value of the target being entered, placed inside a Text. A key press redraws
  * only this text: the Text and the boxes around it stay as they are.
  */
-export const EntryText = memo(function EntryText({
+export function EntryText({
   entry,
   show,
 }: {
   entry: EntrySource;
-  /** A function that keeps its identity: a new one would redraw the text at every change. */
-  show: (target: Target) => string;
+  show: (target: TargetValue) => string;
 }): string {
   return useEntry(entry, show);
-});
+}

@@ -1,12 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
-import type { Target } from '../Target';
+import type { EntryStore } from '../AppLayoutController';
+import type { TargetValue } from '../Target';
 
 /** Where the read-outs find the target being entered, and hear of its changes. */
-export interface EntrySource {
-  subscribe: (listener: () => void) => () => void;
-  readonly currentTarget: Target;
-}
+export type EntrySource = EntryStore;
 
 /**
  * One value of the target being entered. Only the component that shows it redraws when it
@@ -14,12 +12,12 @@ export interface EntrySource {
  */
 export function useEntry<T extends string | number | undefined>(
   entry: EntrySource,
-  pick: (target: Target) => T,
+  pick: (target: TargetValue) => T,
 ): T {
   return useSyncExternalStore(entry.subscribe, () => pick(entry.currentTarget));
 }
 
-export const distanceTextOf = (target: Target) => `${target.distance} m`;
-export const elevationTextOf = (target: Target) => target.elevationText;
-export const textColorOf = (target: Target) => target.textColor;
-export const backgroundColorOf = (target: Target) => target.backgroundColor;
+export const distanceTextOf = (target: TargetValue) => `${target.distance} m`;
+export const elevationTextOf = (target: TargetValue) => target.elevationText;
+export const textColorOf = (target: TargetValue) => target.textColor;
+export const backgroundColorOf = (target: TargetValue) => target.backgroundColor;

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 export const designWidth = 325;
@@ -42,5 +41,5 @@ export function makeScale(width: number, height: number): Scale {
 /** The size units for the current window; a new object only when the window size changes. */
 export function useScale(): Scale {
   const { width, height } = useWindowDimensions();
-  return useMemo(() => makeScale(width, height), [width, height]);
+  return makeScale(width, height);
 }

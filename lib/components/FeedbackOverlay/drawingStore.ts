@@ -1,4 +1,5 @@
 import type { Stroke } from '../../platform/DrawingLayer';
+import { createEmitter } from '../../utils/emitter';
 
 /** "Draw": finger strokes draw over the app. "Navigate": the shrunken app is used as usual. */
 export type FeedbackMode = 'draw' | 'navigate';
@@ -38,19 +39,16 @@ function point(x: number, y: number): string {
 /** The drawing of one opening of the feedback overlay. */
 export function createDrawingStore(initialMode: FeedbackMode): DrawingStore {
   let state: DrawingState = { mode: initialMode, color: pens[0].color, strokes: [], current: null };
-  const listeners = new Set<() => void>();
+  const changes = createEmitter();
 
   function update(change: Partial<DrawingState>) {
     state = { ...state, ...change };
-    for (const listener of listeners) listener();
+    changes.emit();
   }
 
   return {
     getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: changes.subscribe,
     setMode: (mode) => update({ mode }),
     setColor: (color) => update({ color }),
     begin(x, y) {

@@ -1,18 +1,9 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Faction } from '../../AppTypes';
-import type { Target } from '../../Target';
+import type { TargetValue } from '../../Target';
 import { GradientSeparator } from '../../components/GradientSeparator';
 import { screenBackground } from '../../components/screenBackground';
 import { SettingsControl } from '../../components/SettingsControl';
@@ -24,11 +15,11 @@ import type { EntrySource } from '../entry';
 import { DistanceInputWidget } from './DistanceInputWidget';
 import { HistoryGrid } from './HistoryGrid';
 import { KeyboardHistoryWidget } from './KeyboardHistoryWidget';
-import { KeptTargets } from './keptTargets';
+import { keptTargets } from './keptTargets';
 
 export interface CalculatorHistoryScreenProps {
-  /** The controller's own list: the last entry is being entered, the others are kept. */
-  targets: readonly Target[];
+  /** The published list: the last entry is being entered, the others are kept. */
+  targets: readonly TargetValue[];
   /** The target being entered (the last of the list), whose values the entry read-out shows. */
   entry: EntrySource;
   onReset: (mode?: string) => void;
@@ -67,21 +58,15 @@ const tabletColumns = 3;
 const tipColor = toCss(0xb3ffffff);
 
 interface ListCheck {
-  /** A copy of the target list as last handed in. */
-  _previousTargets: readonly Target[];
+  /** The target list as last handed in: a published state's list, which never changes. */
+  _previousTargets: readonly TargetValue[];
   /** The latest growth of the list; a new object each time, which restarts the highlight. */
-  growth: { newTargets: readonly Target[]; oldTargets: readonly Target[] } | null;
+  growth: { newTargets: readonly TargetValue[]; oldTargets: readonly TargetValue[] } | null;
   _justAddedKey: object | null;
   _lastAddedKey: object | null;
 }
 
-function sameTargets(a: readonly Target[], b: readonly Target[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
-}
-
-function textForm(targets: readonly Target[]): string {
+function textForm(targets: readonly TargetValue[]): string {
   return `[${targets.join(', ')}]`;
 }
 
@@ -104,35 +89,32 @@ export function CalculatorHistoryScreen({
 
   const [_motdIndex, setMotdIndex] = useState(0);
   const _motdText = motdTips[_motdIndex % motdTips.length];
-  const advanceTip = useCallback(() => setMotdIndex((index) => index + 1), []);
+  const advanceTip = () => setMotdIndex((index) => index + 1);
   // A tap advances the tip without restarting this period.
   useEffect(() => {
-    const _motdTimer = setInterval(advanceTip, motdPeriodMs);
+    const _motdTimer = setInterval(() => setMotdIndex((index) => index + 1), motdPeriodMs);
     return () => clearInterval(_motdTimer);
-  }, [advanceTip]);
+  }, []);
 
-  // The list is mutated in place by the controller, so every redraw compares it with a copy.
-  // The keys are set while rendering, so a new card is drawn with its strong glow at once.
+  // Every change of the list is a new list. The keys are set while drawing, so a new card is
+  // drawn with its strong glow at once.
   const [check, setCheck] = useState<ListCheck>(() => ({
-    _previousTargets: targets.slice(),
+    _previousTargets: targets,
     growth: null,
     _justAddedKey: null,
     _lastAddedKey: null,
   }));
   let listCheck = check;
-  if (!sameTargets(check._previousTargets, targets)) {
-    listCheck = { ...check, _previousTargets: targets.slice() };
-    if (targets.length > check._previousTargets.length) {
+  if (check._previousTargets !== targets) {
+    const previous = check._previousTargets;
+    listCheck = { ...check, _previousTargets: targets };
+    if (targets.length > previous.length) {
       // The list grows only when the entry is kept and a new one appended. The old list is
-      // read from the new one: a "C" replaces the entry in place without a redraw, so the
-      // copy may still hold the entry it replaced.
-      const oldTargets = targets.slice(0, -1);
-      const kept = oldTargets[oldTargets.length - 1];
-      listCheck.growth = { newTargets: listCheck._previousTargets, oldTargets };
-      if (kept !== undefined) {
-        listCheck._justAddedKey = kept.key;
-        listCheck._lastAddedKey = kept.key;
-      }
+      // read from the new one, which holds the kept target as it was kept.
+      const kept = previous[previous.length - 1];
+      listCheck.growth = { newTargets: targets, oldTargets: targets.slice(0, -1) };
+      listCheck._justAddedKey = kept.key;
+      listCheck._lastAddedKey = kept.key;
     }
     setCheck(listCheck);
   }
@@ -150,119 +132,70 @@ export function CalculatorHistoryScreen({
     return () => clearTimeout(_highlightTimer);
   }, [growth]);
 
-  // Dismissed cards leave the screen's own list at once; the controller drops them itself.
-  const [dismissed] = useState(() => new WeakSet<object>());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const onDismissed = useCallback(
-    (key: object) => {
-      dismissed.add(key);
-      redraw();
-      onTargetDismissed(key);
-    },
-    [dismissed, onTargetDismissed],
-  );
-  const [keptTargets] = useState(() => new KeptTargets());
-  const kept = keptTargets.update(targets, (key) => dismissed.has(key));
-
-  // A key always feeds the last entry of the list as it stands when the key is pressed. The
-  // keypad keeps one callback for the screen's life, so neither a kept target nor a clear
-  // redraws it.
-  const latestTargets = useRef(targets);
-  useLayoutEffect(() => {
-    latestTargets.current = targets;
-  });
-  const onDigit = useCallback((digit: string) => {
-    const list = latestTargets.current;
-    list[list.length - 1].changeDistance(digit);
-  }, []);
+  const kept = keptTargets(targets);
+  // The keypad feeds the target being entered in the list drawn.
+  const { changeDistance } = targets[targets.length - 1];
 
   const isShort = scale.height <= shortScreenHeight;
   const columnCount = isTablet(scale) ? tabletColumns : gridColumns;
   const isSovietUnion = faction === Faction.Soviet_Union;
-  // Key presses and "C" reach only the entry read-out; a redraw for the list or the settings
-  // keeps the frame as the same element unless something it shows has changed.
-  return useMemo(() => {
-    const sized = StyleSheet.create({
-      content: {
-        flex: 1,
-        paddingTop: insets.top + (isShort ? 0 : sh(0.01)),
-        paddingBottom: insets.bottom,
-        paddingLeft: insets.left + w(22),
-        paddingRight: insets.right + w(22),
-      },
-      gridArea: {
-        height: h(isShort ? 263 : 270),
-        paddingTop: h(isShort ? 3 : 4),
-        paddingBottom: h(7),
-      },
-      entry: { marginTop: h(4), marginBottom: h(6) },
-      settings: { marginTop: h(3.5) },
-    });
-    return (
-      <BackdropBlurRoot backdrop={background} style={styles.screen}>
-        <View style={sized.content}>
-          <View style={sized.gridArea} testID="grid-area">
-            {kept.length === 0 ? (
-              <Tip text={_motdText} onPress={advanceTip} />
-            ) : (
-              <HistoryGrid
-                targets={kept}
-                columnCount={columnCount}
-                onDismissed={onDismissed}
-                justAddedKey={_justAddedKey}
-                lastAddedKey={_lastAddedKey}
-                gridColumns={gridColumns}
-              />
-            )}
-          </View>
-          <GradientSeparator />
-          <View style={sized.entry}>
-            <DistanceInputWidget entry={entry} isSovietUnion={isSovietUnion} />
-          </View>
-          <View style={styles.keypad}>
-            <KeyboardHistoryWidget onDigit={onDigit} onReset={onReset} />
-          </View>
-          <View style={sized.settings}>
-            <SettingsControl
-              faction={faction}
-              onFactionChanged={onFactionChanged}
-              isHistoryEnabled={isHistoryEnabled}
-              onHistoryChanged={onHistoryChanged}
+  const sized = StyleSheet.create({
+    content: {
+      flex: 1,
+      paddingTop: insets.top + (isShort ? 0 : sh(0.01)),
+      paddingBottom: insets.bottom,
+      paddingLeft: insets.left + w(22),
+      paddingRight: insets.right + w(22),
+    },
+    gridArea: {
+      height: h(isShort ? 263 : 270),
+      paddingTop: h(isShort ? 3 : 4),
+      paddingBottom: h(7),
+    },
+    entry: { marginTop: h(4), marginBottom: h(6) },
+    settings: { marginTop: h(3.5) },
+  });
+  return (
+    <BackdropBlurRoot backdrop={background} style={styles.screen}>
+      <View style={sized.content}>
+        <View style={sized.gridArea} testID="grid-area">
+          {kept.length === 0 ? (
+            <Tip text={_motdText} onPress={advanceTip} />
+          ) : (
+            <HistoryGrid
+              targets={kept}
+              columnCount={columnCount}
+              onDismissed={onTargetDismissed}
+              justAddedKey={_justAddedKey}
+              lastAddedKey={_lastAddedKey}
               gridColumns={gridColumns}
-              onGridColumnsChanged={onGridColumnsChanged}
             />
-          </View>
+          )}
         </View>
-      </BackdropBlurRoot>
-    );
-  }, [
-    entry,
-    insets,
-    isShort,
-    w,
-    h,
-    sh,
-    kept,
-    _motdText,
-    advanceTip,
-    columnCount,
-    onDismissed,
-    _justAddedKey,
-    _lastAddedKey,
-    gridColumns,
-    isSovietUnion,
-    onDigit,
-    onReset,
-    faction,
-    onFactionChanged,
-    isHistoryEnabled,
-    onHistoryChanged,
-    onGridColumnsChanged,
-  ]);
+        <GradientSeparator />
+        <View style={sized.entry}>
+          <DistanceInputWidget entry={entry} isSovietUnion={isSovietUnion} />
+        </View>
+        <View style={styles.keypad}>
+          <KeyboardHistoryWidget onDigit={changeDistance} onReset={onReset} />
+        </View>
+        <View style={sized.settings}>
+          <SettingsControl
+            faction={faction}
+            onFactionChanged={onFactionChanged}
+            isHistoryEnabled={isHistoryEnabled}
+            onHistoryChanged={onHistoryChanged}
+            gridColumns={gridColumns}
+            onGridColumnsChanged={onGridColumnsChanged}
+          />
+        </View>
+      </View>
+    </BackdropBlurRoot>
+  );
 }
 
 /** The rotating tip shown while no target is kept; a tap shows the next one at once. */
-const Tip = memo(function Tip({ text, onPress }: { text: string; onPress: () => void }) {
+function Tip({ text, onPress }: { text: string; onPress: () => void }) {
   const { sp } = useScale();
   return (
     <View style={styles.tipArea}>
@@ -271,7 +204,7 @@ const Tip = memo(function Tip({ text, onPress }: { text: string; onPress: () => 
       </Text>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -82,7 +82,7 @@ export interface DistanceHistoryWidgetProps {
 const removeActions: readonly AccessibilityActionInfo[] = [{ name: 'remove', label: 'Remove' }];
 
 /** One kept target's card: distance, elevation and label, all in the colour of its distance. */
-export const DistanceHistoryWidget = memo(function DistanceHistoryWidget({
+export function DistanceHistoryWidget({
   backgroundColor,
   distanceText,
   elevationText,
@@ -203,7 +203,7 @@ export const DistanceHistoryWidget = memo(function DistanceHistoryWidget({
       )}
     </>
   );
-});
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,11 +1,10 @@
-import { memo } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Faction, factionTints } from '../../AppTypes';
 import { BackdropBlur } from '../../platform/BackdropBlur';
 import { toCss, withOpacity } from '../../ui/color';
 import { useScale, type Scale } from '../../ui/scale';
-import type { Target } from '../../Target';
+import type { TargetValue } from '../../Target';
 import {
   backgroundColorOf,
   distanceTextOf,
@@ -73,10 +72,10 @@ export function shownElevation(elevationText: string): string {
   return elevationText === '0' ? '' : elevationText + '°';
 }
 
-const shownElevationOf = (target: Target) => shownElevation(target.elevationText);
+const shownElevationOf = (target: TargetValue) => shownElevation(target.elevationText);
 
-const shownDistanceOf = (target: Target) => shownDistance(distanceTextOf(target));
-const spokenDistanceOf = (target: Target) => spokenDistance(distanceTextOf(target));
+const shownDistanceOf = (target: TargetValue) => shownDistance(distanceTextOf(target));
+const spokenDistanceOf = (target: TargetValue) => spokenDistance(distanceTextOf(target));
 
 // A phone's screen reader hears the distance as a label that follows it; on the web there is no
 // label, so a digit changes only the text.
@@ -93,27 +92,11 @@ function DistanceLine({ entry, style }: { entry: EntrySource; style: TextStyle }
  * The read-out of the target being entered: its elevation centred, its distance at the right.
  * The box redraws when the colours change; a digit changes only the texts.
  */
-export const DistanceInputWidget = memo(function DistanceInputWidget({
-  entry,
-  isSovietUnion,
-}: DistanceInputWidgetProps) {
+export function DistanceInputWidget({ entry, isSovietUnion }: DistanceInputWidgetProps) {
   const textColor = useEntry(entry, textColorOf);
   const backgroundColor = useEntry(entry, backgroundColorOf);
   const scale = useScale();
-  // A read-out shows only a few colour sets (resting, faction, flash): each is compiled once
-  // for the screen size, so a key press does not resolve the styles again.
-  let compiled = compiledByScale.get(scale);
-  if (compiled === undefined) {
-    compiled = new Map();
-    compiledByScale.set(scale, compiled);
-  }
-  const colors = readOutColors(textColor, backgroundColor, isSovietUnion);
-  const key = `${colors.text}/${colors.border}/${colors.background}`;
-  let sized = compiled.get(key);
-  if (sized === undefined) {
-    sized = makeStyles(scale, colors);
-    compiled.set(key, sized);
-  }
+  const sized = makeStyles(scale, readOutColors(textColor, backgroundColor, isSovietUnion));
   return (
     <BackdropBlur sigma={1} style={sized.box}>
       <Text style={sized.elevation} testID="readout-elevation" numberOfLines={1}>
@@ -124,9 +107,7 @@ export const DistanceInputWidget = memo(function DistanceInputWidget({
       </View>
     </BackdropBlur>
   );
-});
-
-const compiledByScale = new WeakMap<Scale, Map<string, ReturnType<typeof makeStyles>>>();
+}
 
 function makeStyles({ w, h, sp }: Scale, colors: ReadOutColors) {
   const color = toCss(colors.text);

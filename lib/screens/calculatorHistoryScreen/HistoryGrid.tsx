@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -12,14 +12,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { Target } from '../../Target';
+import type { TargetValue } from '../../Target';
 import { toCss, withOpacity } from '../../ui/color';
 import { useScale } from '../../ui/scale';
 import { DistanceHistoryWidget } from './DistanceHistoryWidget';
 
 export interface HistoryGridProps {
   /** The kept targets in display order. */
-  targets: readonly Target[];
+  targets: readonly TargetValue[];
   /** Columns laid out: the setting, or 3 on a tablet. */
   columnCount: number;
   /** Told once per card swiped away, after it has left the grid. */
@@ -44,7 +44,7 @@ export function swipeOutcome(dx: number, cardWidth: number): -1 | 0 | 1 {
 
 const cellIds = new WeakMap<object, string>();
 let nextCellId = 0;
-function cellKey(target: Target): string {
+function cellKey(target: TargetValue): string {
   let id = cellIds.get(target.key);
   if (id === undefined) {
     id = String(nextCellId++);
@@ -59,7 +59,7 @@ function cellKey(target: Target): string {
  * label dialog) when a new target is sorted in before it; only the rows near the visible part
  * are drawn, so a thousand cards scroll as smoothly as ten.
  */
-export const HistoryGrid = memo(function HistoryGrid({
+export function HistoryGrid({
   targets,
   columnCount,
   onDismissed,
@@ -77,15 +77,10 @@ export const HistoryGrid = memo(function HistoryGrid({
   // Until the grid has been laid out, the window height is a safe guess for its height.
   const [viewportHeight, setViewportHeight] = useState(scale.height);
   const [firstRow, setFirstRow] = useState(0);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height),
-    [],
-  );
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      setFirstRow(Math.max(0, Math.floor(event.nativeEvent.contentOffset.y / rowPitch))),
-    [rowPitch],
-  );
+  const onLayout = (event: LayoutChangeEvent) =>
+    setViewportHeight(event.nativeEvent.layout.height);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setFirstRow(Math.max(0, Math.floor(event.nativeEvent.contentOffset.y / rowPitch)));
 
   // One screenful of rows above and below the visible ones stays drawn for fast scrolling.
   const visibleRows = Math.ceil(viewportHeight / rowPitch) + 1;
@@ -100,11 +95,6 @@ export const HistoryGrid = memo(function HistoryGrid({
       <HistoryCell
         key={cellKey(item)}
         target={item}
-        distance={item.distance}
-        elevationText={item.elevationText}
-        label={item.label}
-        textColor={item.textColor}
-        backgroundColor={item.backgroundColor}
         glow={item.key === justAddedKey ? strongGlow : item.key === lastAddedKey ? weakGlow : 0}
         gridColumns={gridColumns}
         onDismissed={onDismissed}
@@ -131,15 +121,11 @@ export const HistoryGrid = memo(function HistoryGrid({
       {cells}
     </ScrollView>
   );
-});
+}
 
 interface HistoryCellProps {
-  target: Target;
-  distance: number;
-  elevationText: string;
-  label: string;
-  textColor: number;
-  backgroundColor: number;
+  /** A value that never changes: a new one is a changed card. */
+  target: TargetValue;
   glow: number;
   gridColumns: number;
   onDismissed: (key: object) => void;
@@ -150,14 +136,13 @@ interface HistoryCellProps {
   gap: number;
 }
 
-/** A card that can be swiped away sideways, with its glow around it. */
+/**
+ * A card that can be swiped away sideways, with its glow around it. Kept as a memo: the cells
+ * are drawn in a loop, which the compiler memoises as a whole, so without it a redraw of the
+ * grid (a scroll, the end of a highlight, a new card) would redraw every drawn card.
+ */
 const HistoryCell = memo(function HistoryCell({
   target,
-  distance,
-  elevationText,
-  label,
-  textColor,
-  backgroundColor,
   glow,
   gridColumns,
   onDismissed,
@@ -187,53 +172,49 @@ const HistoryCell = memo(function HistoryCell({
     return () => animation.stop();
   }, [glow, glowOpacity]);
 
-  const swipe = useMemo(() => {
-    const remove = (direction: -1 | 1) => {
-      if (removed.current) return;
-      removed.current = true;
-      Animated.timing(translateX, {
-        toValue: direction * Math.max(cardWidth.current, 1) * 1.5,
-        duration: slideOutMs,
-        easing: Easing.in(Easing.ease),
-        useNativeDriver: false,
-      }).start(() => onDismissed(target.key));
-    };
-    const slideBack = () =>
-      Animated.spring(translateX, { toValue: 0, useNativeDriver: false }).start();
-    const responder = PanResponder.create({
-      // Every touch or mouse press starts as a possible tap; taking the drag below ends that.
-      onStartShouldSetPanResponderCapture: () => {
-        dragged.current = false;
-        return false;
-      },
-      // Only a mostly sideways drag is a swipe; vertical drags stay with the list's scrolling.
-      onMoveShouldSetPanResponderCapture: (_, g) =>
-        !removed.current && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-      onPanResponderGrant: () => {
-        dragged.current = true;
-        translateX.stopAnimation();
-      },
-      onPanResponderMove: (_, g) => translateX.setValue(g.dx),
-      onPanResponderRelease: (_, g) => {
-        const direction = swipeOutcome(g.dx, cardWidth.current);
-        if (direction === 0) slideBack();
-        else remove(direction);
-      },
-      onPanResponderTerminate: slideBack,
-      onPanResponderTerminationRequest: () => false,
-    });
-    const endsDrag = () => {
-      const wasDragged = dragged.current;
+  const { key, distance, elevationText, label, textColor, backgroundColor } = target;
+  const remove = (direction: -1 | 1) => {
+    if (removed.current) return;
+    removed.current = true;
+    Animated.timing(translateX, {
+      toValue: direction * Math.max(cardWidth.current, 1) * 1.5,
+      duration: slideOutMs,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start(() => onDismissed(key));
+  };
+  const slideBack = () =>
+    Animated.spring(translateX, { toValue: 0, useNativeDriver: false }).start();
+  const responder = PanResponder.create({
+    // Every touch or mouse press starts as a possible tap; taking the drag below ends that.
+    onStartShouldSetPanResponderCapture: () => {
       dragged.current = false;
-      return wasDragged;
-    };
-    return { handlers: responder.panHandlers, remove: () => remove(1), endsDrag };
-  }, [translateX, onDismissed, target]);
-
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
+      return false;
+    },
+    // Only a mostly sideways drag is a swipe; vertical drags stay with the list's scrolling.
+    onMoveShouldSetPanResponderCapture: (_, g) =>
+      !removed.current && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+    onPanResponderGrant: () => {
+      dragged.current = true;
+      translateX.stopAnimation();
+    },
+    onPanResponderMove: (_, g) => translateX.setValue(g.dx),
+    onPanResponderRelease: (_, g) => {
+      const direction = swipeOutcome(g.dx, cardWidth.current);
+      if (direction === 0) slideBack();
+      else remove(direction);
+    },
+    onPanResponderTerminate: slideBack,
+    onPanResponderTerminationRequest: () => false,
+  });
+  const endsDrag = () => {
+    const wasDragged = dragged.current;
+    dragged.current = false;
+    return wasDragged;
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
     cardWidth.current = event.nativeEvent.layout.width;
-  }, []);
-  const onLabelSaved = useCallback((text: string) => target.setTargetText(text), [target]);
+  };
 
   return (
     <View style={[styles.cell, { top, left, width, height, paddingHorizontal: gap / 2 }]}>
@@ -241,7 +222,7 @@ const HistoryCell = memo(function HistoryCell({
         testID="history-cell"
         style={[styles.fill, { transform: [{ translateX }] }]}
         onLayout={onLayout}
-        {...swipe.handlers}
+        {...responder.panHandlers}
       >
         <Animated.View
           pointerEvents="none"
@@ -260,9 +241,9 @@ const HistoryCell = memo(function HistoryCell({
           distance={distance}
           gridColumns={gridColumns}
           label={label}
-          onLabelSaved={onLabelSaved}
-          onRemove={swipe.remove}
-          endsDrag={swipe.endsDrag}
+          onLabelSaved={(text) => target.setTargetText(text)}
+          onRemove={() => remove(1)}
+          endsDrag={endsDrag}
         />
       </Animated.View>
     </View>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '../../ui/scale';
@@ -16,13 +16,13 @@ const choices = [
 ] as const;
 
 /** The history keypad: holding "C" offers clearing all or only the unlabeled targets. */
-export const KeyboardHistoryWidget = memo(function KeyboardHistoryWidget({
+export function KeyboardHistoryWidget({
   onDigit,
   onReset,
 }: KeyboardHistoryWidgetProps) {
   const [isDialogOpen, setDialogOpen] = useState(false);
-  const openDialog = useCallback(() => setDialogOpen(true), []);
-  const closeDialog = useCallback(() => setDialogOpen(false), []);
+  const openDialog = () => setDialogOpen(true);
+  const closeDialog = () => setDialogOpen(false);
   return (
     <>
       <KeyGrid onDigit={onDigit} onReset={onReset} onClearLongPress={openDialog} />
@@ -38,7 +38,7 @@ export const KeyboardHistoryWidget = memo(function KeyboardHistoryWidget({
       ) : null}
     </>
   );
-});
+}
 
 interface ClearTargetsDialogProps {
   onChoice: (mode: (typeof choices)[number]['mode']) => void;

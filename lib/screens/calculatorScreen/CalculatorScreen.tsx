@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
@@ -42,52 +41,37 @@ export function CalculatorScreen({
 }: CalculatorScreenProps) {
   const scale = useScale();
   const insets = useSafeAreaInsets();
-  // Key presses and "C" never reach this screen (its read-outs follow the entry themselves); a
-  // layout redraw that changes nothing shown here keeps the frame as the same element.
-  return useMemo(() => {
-    const sized = makeSizedStyles(scale, insets, faction);
-    return (
-      <BackdropBlurRoot backdrop={background} style={styles.screen}>
-        <View style={sized.content} testID="calculator-content">
-          <Text style={sized.label}>ELEVATION</Text>
-          <View style={sized.elevation}>
-            <ElevationNumberDisplayWidget
-              entry={entry}
-              fontSize={sized.readoutFontSize}
-              faction={faction}
-            />
-          </View>
-          <Text style={sized.label}>DISTANCE (100 - 1600)</Text>
-          <View style={sized.distance}>
-            <DistanceWidget entry={entry} fontSize={sized.readoutFontSize} />
-          </View>
-          <KeyboardWidget onDigit={onDigit} onReset={onReset} />
-          <View style={sized.settings}>
-            <SettingsControl
-              faction={faction}
-              onFactionChanged={onFactionChanged}
-              isHistoryEnabled={isHistoryEnabled}
-              onHistoryChanged={onHistoryChanged}
-              gridColumns={gridColumns}
-              onGridColumnsChanged={onGridColumnsChanged}
-            />
-          </View>
+  // Key presses never reach this screen: its read-outs follow the entry themselves.
+  const sized = makeSizedStyles(scale, insets, faction);
+  return (
+    <BackdropBlurRoot backdrop={background} style={styles.screen}>
+      <View style={sized.content} testID="calculator-content">
+        <Text style={sized.label}>ELEVATION</Text>
+        <View style={sized.elevation}>
+          <ElevationNumberDisplayWidget
+            entry={entry}
+            fontSize={sized.readoutFontSize}
+            faction={faction}
+          />
         </View>
-      </BackdropBlurRoot>
-    );
-  }, [
-    entry,
-    scale,
-    insets,
-    faction,
-    onDigit,
-    onReset,
-    onFactionChanged,
-    isHistoryEnabled,
-    onHistoryChanged,
-    gridColumns,
-    onGridColumnsChanged,
-  ]);
+        <Text style={sized.label}>DISTANCE (100 - 1600)</Text>
+        <View style={sized.distance}>
+          <DistanceWidget entry={entry} fontSize={sized.readoutFontSize} />
+        </View>
+        <KeyboardWidget onDigit={onDigit} onReset={onReset} />
+        <View style={sized.settings}>
+          <SettingsControl
+            faction={faction}
+            onFactionChanged={onFactionChanged}
+            isHistoryEnabled={isHistoryEnabled}
+            onHistoryChanged={onHistoryChanged}
+            gridColumns={gridColumns}
+            onGridColumnsChanged={onGridColumnsChanged}
+          />
+        </View>
+      </View>
+    </BackdropBlurRoot>
+  );
 }
 
 function makeSizedStyles({ width, w, h, sp, sh }: Scale, insets: EdgeInsets, faction: Faction) {

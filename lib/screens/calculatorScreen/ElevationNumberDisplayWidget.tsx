@@ -1,4 +1,3 @@
-import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { factionTint, type Faction } from '../../AppTypes';
@@ -20,20 +19,16 @@ const textColor = toCss(0xff272a2e);
  * The elevation read-out: the text as the target gives it, dark on the faction's tint. Only the
  * text redraws as the entry changes.
  */
-export const ElevationNumberDisplayWidget = memo(function ElevationNumberDisplayWidget({
+export function ElevationNumberDisplayWidget({
   entry,
   fontSize,
   faction,
 }: ElevationNumberDisplayWidgetProps) {
   const { w } = useScale();
-  const sized = useMemo(
-    () =>
-      StyleSheet.create({
-        box: { alignSelf: 'stretch', padding: w(8), backgroundColor: toCss(factionTint(faction)) },
-        text: { color: textColor, fontFamily: 'Barlow', textAlign: 'center', fontSize },
-      }),
-    [w, faction, fontSize],
-  );
+  const sized = StyleSheet.create({
+    box: { alignSelf: 'stretch', padding: w(8), backgroundColor: toCss(factionTint(faction)) },
+    text: { color: textColor, fontFamily: 'Barlow', textAlign: 'center', fontSize },
+  });
   return (
     <View style={sized.box}>
       <Text style={sized.text} testID="elevation-readout">
@@ -41,4 +36,4 @@ export const ElevationNumberDisplayWidget = memo(function ElevationNumberDisplay
       </Text>
     </View>
   );
-});
+}

@@ -1,4 +1,3 @@
-import { memo, useMemo } from 'react';
 import {
   Platform,
   Pressable,
@@ -63,15 +62,12 @@ function Key({ text, onPress, onLongPress, hint, margins, boxWidth, sizes }: Key
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'longpress') onLongPress?.();
   };
-  // The key redraws as it is pressed, released, focused and left: its face stays the same
-  // element, so those redraws cost the highlight only.
-  const face = useMemo(
-    () => (
-      <View style={styles.face}>
-        <Text style={[styles.text, { fontSize: sizes.keyFontSize }]}>{text}</Text>
-      </View>
-    ),
-    [text, sizes.keyFontSize],
+  // The key redraws as it is pressed, released, focused and left; the compiler keeps its face
+  // the same element, so those redraws cost the highlight only.
+  const face = (
+    <View style={styles.face}>
+      <Text style={[styles.text, { fontSize: sizes.keyFontSize }]}>{text}</Text>
+    </View>
   );
   return (
     // The margin takes taps only: the key inside is the one stop for screen readers and Tab.
@@ -106,18 +102,15 @@ function Key({ text, onPress, onLongPress, hint, margins, boxWidth, sizes }: Key
 }
 
 /** The twelve keys in four equal rows; each key hands its action to the screen's callbacks. */
-export const KeyGrid = memo(function KeyGrid({ onDigit, onReset, onClearLongPress }: KeyGridProps) {
+export function KeyGrid({ onDigit, onReset, onClearLongPress }: KeyGridProps) {
   const { w, h, sp } = useScale();
-  const sizes = useMemo<Sizes>(
-    () => ({
-      keyWidth: w(91),
-      keyHeight: h(200),
-      keyFontSize: sp(35),
-      horizontalSpacing: w(2),
-      verticalSpacing: h(2),
-    }),
-    [w, h, sp],
-  );
+  const sizes: Sizes = {
+    keyWidth: w(91),
+    keyHeight: h(200),
+    keyFontSize: sp(35),
+    horizontalSpacing: w(2),
+    verticalSpacing: h(2),
+  };
   const { keyWidth, horizontalSpacing: hs, verticalSpacing: vs } = sizes;
   // Outer keys sit flush with the edges; inner sides get the spacing.
   const digitMargins: ViewStyle[] = [
@@ -165,7 +158,7 @@ export const KeyGrid = memo(function KeyGrid({ onDigit, onReset, onClearLongPres
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   grid: { flex: 1 },

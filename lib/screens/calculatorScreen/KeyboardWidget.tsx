@@ -1,5 +1,3 @@
-import { memo } from 'react';
-
 import { KeyGrid } from './KeyGrid';
 
 export interface KeyboardWidgetProps {
@@ -8,9 +6,6 @@ export interface KeyboardWidgetProps {
 }
 
 /** The single-target keypad: "C" clears the current entry, however long it is held. */
-export const KeyboardWidget = memo(function KeyboardWidget({
-  onDigit,
-  onReset,
-}: KeyboardWidgetProps) {
+export function KeyboardWidget({ onDigit, onReset }: KeyboardWidgetProps) {
   return <KeyGrid onDigit={onDigit} onReset={onReset} />;
-});
+}
