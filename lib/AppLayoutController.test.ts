@@ -1,4 +1,9 @@
-import { AppLayoutController, type RatingPromptLike } from './AppLayoutController';
+import {
+  AppLayoutController,
+  screenOf,
+  type AppState,
+  type RatingPromptLike,
+} from './AppLayoutController';
 import { Faction } from './AppTypes';
 import { memoryStore } from './testing/memoryStore';
 import { Prefs } from './utils/prefs';
@@ -50,9 +55,8 @@ describe('AppLayoutController', () => {
     [Faction.Soviet_Union, true, 'CalculatorHistoryScreen'],
   ])('with %s and History Mode %s shows %s', (faction, history, screen) => {
     const { controller } = makeController();
-    controller.faction = faction;
-    controller.isHistoryEnabled = history;
-    expect(controller.screen).toBe(screen);
+    const state: AppState = { ...controller.getState(), faction, isHistoryEnabled: history };
+    expect(screenOf(state)).toBe(screen);
   });
 
   describe('resetState', () => {
@@ -197,45 +201,120 @@ describe('AppLayoutController', () => {
   it('notifies subscribers once per outermost change', () => {
     const { controller } = makeController();
     const listener = jest.fn();
-    controller.subscribe(listener);
+    controller.entry.subscribe(listener);
     controller.setFaction(Faction.US_Germany);
     listener.mockClear();
     type(controller, '1');
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it("leaves the layout snapshot alone while only the current target's entry changes", () => {
-    const { controller } = makeController();
-    controller.setFaction(Faction.US_Germany);
-    controller.toggleHistory(true);
-    const layout = () => controller.getLayoutSnapshot();
+  describe('published states', () => {
+    /** A History Mode controller with kept targets at 900, 300 and 700 m, and its listeners. */
+    function watched() {
+      const { controller } = makeController();
+      controller.setFaction(Faction.US_Germany);
+      controller.toggleHistory(true);
+      for (const digits of ['900', '300', '700']) {
+        type(controller, digits);
+        jest.advanceTimersByTime(1500);
+      }
+      controller.targets[1].setTargetText('B');
+      controller.setGridColumns(3);
+      const layout = jest.fn();
+      const entry = jest.fn();
+      controller.subscribe(layout);
+      controller.entry.subscribe(entry);
+      return { controller, layout, entry, before: controller.getState() };
+    }
 
-    let before = layout();
-    type(controller, '500');
-    jest.advanceTimersByTime(1400);
-    expect(layout()).toBe(before);
+    it.each<[string, (c: AppLayoutController) => void]>([
+      ['a dismissal', (c) => c.onTargetDismissed(c.targets[0].key)],
+      ['"C"', (c) => c.resetState('clearCurrent')],
+      ['"Clear all targets"', (c) => c.resetState('clearAll')],
+      ['"Clear unlabeled targets"', (c) => c.resetState('clearUnlabeled')],
+      ['a label on a kept target', (c) => c.getState().targets[1].setTargetText('mortar')],
+      [
+        'a kept target',
+        (c) => {
+          type(c, '850');
+          jest.advanceTimersByTime(1500);
+        },
+      ],
+    ])('reaches the screens as one new state: %s', (_, change) => {
+      const { controller, layout, before } = watched();
+      change(controller);
+      expect(layout).toHaveBeenCalledTimes(1);
+      const after = controller.getState();
+      expect(after).not.toBe(before);
+      expect(after.targets).not.toBe(before.targets);
+      expect(after.targets.map((t) => t.key)).toEqual(controller.targets.map((t) => t.key));
+      expect(after.targets.map((t) => t.label)).toEqual(controller.targets.map((t) => t.label));
+    });
 
-    // Keeping the target opens a new one: the screen must show the card.
-    jest.advanceTimersByTime(100);
-    expect(controller.targets).toHaveLength(2);
-    expect(layout()).not.toBe(before);
+    it('stay as they were, whatever changes after them', () => {
+      const { controller, before } = watched();
+      const shown = (state: AppState) =>
+        state.targets.map((t) => [t.distance, t.elevationText, t.label, t.textColor].join());
+      const then = shown(before);
 
-    // A kept target's label is on its card.
-    before = layout();
-    controller.targets[0].setTargetText('mortar');
-    expect(layout()).not.toBe(before);
+      before.targets[0].setTargetText('changed');
+      controller.onTargetDismissed(before.targets[1].key);
+      type(controller, '2000');
+      jest.advanceTimersByTime(250);
+      controller.resetState('clearCurrent');
+      type(controller, '1200');
+      jest.advanceTimersByTime(1500);
+      controller.setGridColumns(4);
 
-    // "C" gives a new entry in place of the last one: the read-outs follow it themselves.
-    const listener = jest.fn();
-    controller.subscribe(listener);
-    const list = controller.targets;
-    before = layout();
-    controller.resetState('clearCurrent');
-    expect(layout()).toBe(before);
-    expect(listener).toHaveBeenCalledTimes(1);
-    expect(controller.targets).toBe(list);
+      expect(then).toEqual([
+        '900,788,,4294957173',
+        '300,930,B,4294957173',
+        '700,836,,4294957173',
+        '0,0,,4294957173',
+      ]);
+      expect(shown(before)).toEqual(then);
+      expect(before.targets).toHaveLength(4);
+      expect(before.gridColumns).toBe(3);
+      expect(Object.isFrozen(before) && Object.isFrozen(before.targets)).toBe(true);
+      expect(Object.isFrozen(before.targets[0])).toBe(true);
+      // The later states hold the changes.
+      expect(controller.getState().targets.map((t) => t.label)).toEqual(['changed', '', '', '']);
+      expect(controller.getState().targets.map((t) => t.distance)).toEqual([900, 700, 1200, 0]);
+    });
 
-    controller.resetState('clearUnlabeled');
-    expect(layout()).not.toBe(before);
+    it('leave the layout alone while only the entry changes, which its own store publishes', () => {
+      const { controller, layout, entry, before } = watched();
+      type(controller, '2000');
+      jest.advanceTimersByTime(1000);
+      expect(layout).not.toHaveBeenCalled();
+      expect(controller.getState()).toBe(before);
+      // Four digits, two red flashes and their ends, the clamp to 1601 m: one value each.
+      expect(entry).toHaveBeenCalledTimes(9);
+      expect(controller.entry.currentTarget).toMatchObject({
+        distance: 1601,
+        elevationText: '622',
+      });
+      expect(before.targets[3]).toMatchObject({ distance: 0, elevationText: '0' });
+    });
+
+    it('give the kept target and the commit in one new state when a full entry commits', () => {
+      const { controller, layout } = watched();
+      type(controller, '1200');
+      jest.advanceTimersByTime(1000);
+      expect(layout).toHaveBeenCalledTimes(1);
+      const { targets } = controller.getState();
+      expect(targets[targets.length - 2]).toMatchObject({ distance: 1200, isInitialized: true });
+      expect(String(targets[targets.length - 2])).toBe('Target(1200 m, 717)');
+    });
+
+    it('hand out the target operations, so that an old value still reaches its target', () => {
+      const { controller } = makeController();
+      controller.setFaction(Faction.Britain);
+      const value = controller.entry.currentTarget;
+      value.changeDistance('5');
+      expect(controller.entry.currentTarget.distance).toBe(5);
+      expect(value.distance).toBe(0);
+      expect(controller.entry.currentTarget.changeDistance).toBe(value.changeDistance);
+    });
   });
 });

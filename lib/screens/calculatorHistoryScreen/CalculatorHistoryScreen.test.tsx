@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../../AppColors';
 import { Faction } from '../../AppTypes';
 import { Target } from '../../Target';
-import { entrySource } from '../../testing/entrySource';
+import { createEmitter } from '../../utils/emitter';
 import { makeScale } from '../../ui/scale';
 import { CalculatorHistoryScreen, motdTips } from './CalculatorHistoryScreen';
 import { cardSizes } from './DistanceHistoryWidget';
@@ -52,11 +51,12 @@ jest.mock('./HistoryGrid', () => {
 const styleOf = (instance: { props: { style?: unknown } }) =>
   StyleSheet.flatten(instance.props.style as never) as Record<string, unknown>;
 
-// Stands in for the layout controller: every target change redraws the screen.
-let redraw = () => {};
+// Stands in for the layout controller: the test changes the list of targets in place, and every
+// change publishes a new list of their values.
+let publish = () => {};
 const onUpdate = (change: () => void) => {
   change();
-  redraw();
+  publish();
 };
 
 function makeTarget(distance = 0, label = ''): Target {
@@ -67,21 +67,43 @@ function makeTarget(distance = 0, label = ''): Target {
   return target;
 }
 
+function controllerOver(targets: Target[]) {
+  const changes = createEmitter();
+  let state = targets.map((t) => t.snapshot());
+  return {
+    subscribe: changes.subscribe,
+    getState: () => state,
+    entry: {
+      subscribe: changes.subscribe,
+      get currentTarget() {
+        return targets[targets.length - 1];
+      },
+    },
+    publish() {
+      state = targets.map((t) => t.snapshot());
+      changes.emit();
+    },
+  };
+}
+
 const onTargetDismissed = jest.fn();
 function Screen({ targets, gridColumns = 2 }: { targets: Target[]; gridColumns?: number }) {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  // The list is changed in place, as the controller does.
-  const [entry] = useState(() => entrySource(() => targets));
+  const [controller] = useState(() => controllerOver(targets));
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
   useEffect(() => {
-    redraw = () => {
-      bump();
-      entry.notify();
-    };
-  }, [entry]);
+    publish = controller.publish;
+    onTargetDismissed.mockImplementation((key: object) => {
+      targets.splice(
+        targets.findIndex((t) => t.key === key),
+        1,
+      );
+      controller.publish();
+    });
+  }, [controller, targets]);
   return (
     <CalculatorHistoryScreen
-      targets={targets}
-      entry={entry}
+      targets={state}
+      entry={controller.entry}
       onReset={() => {}}
       faction={Faction.US_Germany}
       onFactionChanged={() => {}}
@@ -102,7 +124,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const keep = (targets: Target[]) =>
   act(() => {
     targets.push(makeTarget());
-    redraw();
+    publish();
   });
 
 beforeEach(() => {
@@ -163,7 +185,7 @@ describe('the tips', () => {
     await advance(20_000);
     await act(() => {
       targets.splice(0, 1);
-      redraw();
+      publish();
     });
     expect(screen.getByText(motdTips[2])).toBeTruthy();
   });
@@ -193,16 +215,14 @@ describe('the kept targets', () => {
     expect(cardNames()).toEqual(['900 m, 788°, first', '900 m, 788°, second', '300 m, 930°']);
   });
 
-  it('re-sorts and redraws no card on a key press on the current target', async () => {
+  it('shows a key press on the current target in the read-out and leaves the cards as they are', async () => {
     const current = makeTarget();
     const targets = [makeTarget(900), makeTarget(300), current];
     await render(<Screen targets={targets} />);
-    const kept = lastGrid().targets;
-    const colours = jest.spyOn(AppColors, 'getGradientColor');
     await act(() => mockKeypad.onDigit!('7'));
     expect(screen.getByText('>978°')).toBeTruthy();
-    expect(lastGrid().targets).toBe(kept);
-    expect(colours).not.toHaveBeenCalled();
+    expect(screen.getByText('__7 m')).toBeTruthy();
+    expect(cardNames()).toEqual(['900 m, 788°', '300 m, 930°']);
     current.cancelTimers();
   });
 
@@ -243,16 +263,15 @@ describe('the target list check', () => {
     expect(console.log).toHaveBeenLastCalledWith('Old targets: [Target(850 m, 800)]');
   });
 
-  it('keeps the entry that replaced the old one in place, without a redraw in between', async () => {
+  it('keeps the entry that replaced a cleared one', async () => {
     const targets = [makeTarget(850), makeTarget(120)];
     await render(<Screen targets={targets} />);
-    // "C": the controller puts a new entry in place of the last one and redraws nothing.
-    targets[1] = new Target(
-      (change) => change(),
-      Faction.US_Germany,
-      () => {},
-    );
-    for (const digit of '400') mockKeypad.onDigit!(digit);
+    // "C": the controller puts a new entry in place of the last one.
+    await act(() => {
+      targets[1] = makeTarget();
+      publish();
+    });
+    for (const digit of '400') await act(() => mockKeypad.onDigit!(digit));
     expect(targets[1].distance).toBe(400);
     await keep(targets);
     expect(console.log).toHaveBeenLastCalledWith(`Old targets: [${targets[0]}, ${targets[1]}]`);
@@ -296,11 +315,11 @@ describe('the target list check', () => {
     await render(<Screen targets={targets} />);
     await act(() => {
       targets[1] = makeTarget();
-      redraw();
+      publish();
     });
     await act(() => {
       targets.splice(0, 1);
-      redraw();
+      publish();
     });
     expect(console.log).not.toHaveBeenCalled();
   });

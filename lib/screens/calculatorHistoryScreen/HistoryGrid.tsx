@@ -7,6 +7,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type GestureResponderHandlers,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -77,8 +78,7 @@ export function HistoryGrid({
   // Until the grid has been laid out, the window height is a safe guess for its height.
   const [viewportHeight, setViewportHeight] = useState(scale.height);
   const [firstRow, setFirstRow] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) =>
-    setViewportHeight(event.nativeEvent.layout.height);
+  const onLayout = (event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setFirstRow(Math.max(0, Math.floor(event.nativeEvent.contentOffset.y / rowPitch)));
 
@@ -123,6 +123,76 @@ export function HistoryGrid({
   );
 }
 
+/**
+ * The sideways drag of one card, for the card's whole life: a drag past a fifth of the card's
+ * width removes it, a shorter one lets it slide back.
+ */
+class CardSwipe {
+  readonly translateX = new Animated.Value(0);
+  readonly handlers: GestureResponderHandlers;
+  private width = 0;
+  private removed = false;
+  private dragged = false;
+  private onRemoved = () => {};
+
+  constructor() {
+    const slideBack = () =>
+      Animated.spring(this.translateX, { toValue: 0, useNativeDriver: false }).start();
+    this.handlers = PanResponder.create({
+      // Every touch or mouse press starts as a possible tap; taking the drag below ends that.
+      onStartShouldSetPanResponderCapture: () => {
+        this.dragged = false;
+        return false;
+      },
+      // Only a mostly sideways drag is a swipe; vertical drags stay with the list's scrolling.
+      onMoveShouldSetPanResponderCapture: (_, g) =>
+        !this.removed && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      onPanResponderGrant: () => {
+        this.dragged = true;
+        this.translateX.stopAnimation();
+      },
+      onPanResponderMove: (_, g) => this.translateX.setValue(g.dx),
+      onPanResponderRelease: (_, g) => {
+        const direction = swipeOutcome(g.dx, this.width);
+        if (direction === 0) slideBack();
+        else this.slideOut(direction);
+      },
+      onPanResponderTerminate: slideBack,
+      onPanResponderTerminationRequest: () => false,
+    }).panHandlers;
+  }
+
+  /** What to do once the card has slid out; returns nothing to undo. */
+  whenRemoved(onRemoved: () => void): void {
+    this.onRemoved = onRemoved;
+  }
+
+  onLayout = (event: LayoutChangeEvent): void => {
+    this.width = event.nativeEvent.layout.width;
+  };
+
+  /** Slides the card out to the right, as the screen readers' "Remove" action. */
+  remove = (): void => this.slideOut(1);
+
+  /** True when a press only ends a drag of the card. */
+  endsDrag = (): boolean => {
+    const wasDragged = this.dragged;
+    this.dragged = false;
+    return wasDragged;
+  };
+
+  private slideOut(direction: -1 | 1): void {
+    if (this.removed) return;
+    this.removed = true;
+    Animated.timing(this.translateX, {
+      toValue: direction * Math.max(this.width, 1) * 1.5,
+      duration: slideOutMs,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start(() => this.onRemoved());
+  }
+}
+
 interface HistoryCellProps {
   /** A value that never changes: a new one is a changed card. */
   target: TargetValue;
@@ -152,13 +222,12 @@ const HistoryCell = memo(function HistoryCell({
   height,
   gap,
 }: HistoryCellProps) {
-  const [translateX] = useState(() => new Animated.Value(0));
+  const [swipe] = useState(() => new CardSwipe());
   const [glowOpacity] = useState(() => new Animated.Value(glow));
   const shownGlow = useRef(glow);
-  const cardWidth = useRef(0);
-  const removed = useRef(false);
-  const dragged = useRef(false);
+  const { key, distance, elevationText, label, textColor, backgroundColor } = target;
 
+  useEffect(() => swipe.whenRemoved(() => onDismissed(key)), [swipe, onDismissed, key]);
   useEffect(() => {
     if (shownGlow.current === glow) return;
     shownGlow.current = glow;
@@ -172,57 +241,13 @@ const HistoryCell = memo(function HistoryCell({
     return () => animation.stop();
   }, [glow, glowOpacity]);
 
-  const { key, distance, elevationText, label, textColor, backgroundColor } = target;
-  const remove = (direction: -1 | 1) => {
-    if (removed.current) return;
-    removed.current = true;
-    Animated.timing(translateX, {
-      toValue: direction * Math.max(cardWidth.current, 1) * 1.5,
-      duration: slideOutMs,
-      easing: Easing.in(Easing.ease),
-      useNativeDriver: false,
-    }).start(() => onDismissed(key));
-  };
-  const slideBack = () =>
-    Animated.spring(translateX, { toValue: 0, useNativeDriver: false }).start();
-  const responder = PanResponder.create({
-    // Every touch or mouse press starts as a possible tap; taking the drag below ends that.
-    onStartShouldSetPanResponderCapture: () => {
-      dragged.current = false;
-      return false;
-    },
-    // Only a mostly sideways drag is a swipe; vertical drags stay with the list's scrolling.
-    onMoveShouldSetPanResponderCapture: (_, g) =>
-      !removed.current && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-    onPanResponderGrant: () => {
-      dragged.current = true;
-      translateX.stopAnimation();
-    },
-    onPanResponderMove: (_, g) => translateX.setValue(g.dx),
-    onPanResponderRelease: (_, g) => {
-      const direction = swipeOutcome(g.dx, cardWidth.current);
-      if (direction === 0) slideBack();
-      else remove(direction);
-    },
-    onPanResponderTerminate: slideBack,
-    onPanResponderTerminationRequest: () => false,
-  });
-  const endsDrag = () => {
-    const wasDragged = dragged.current;
-    dragged.current = false;
-    return wasDragged;
-  };
-  const onLayout = (event: LayoutChangeEvent) => {
-    cardWidth.current = event.nativeEvent.layout.width;
-  };
-
   return (
     <View style={[styles.cell, { top, left, width, height, paddingHorizontal: gap / 2 }]}>
       <Animated.View
         testID="history-cell"
-        style={[styles.fill, { transform: [{ translateX }] }]}
-        onLayout={onLayout}
-        {...responder.panHandlers}
+        style={[styles.fill, { transform: [{ translateX: swipe.translateX }] }]}
+        onLayout={swipe.onLayout}
+        {...swipe.handlers}
       >
         <Animated.View
           pointerEvents="none"
@@ -242,8 +267,8 @@ const HistoryCell = memo(function HistoryCell({
           gridColumns={gridColumns}
           label={label}
           onLabelSaved={(text) => target.setTargetText(text)}
-          onRemove={() => remove(1)}
-          endsDrag={endsDrag}
+          onRemove={swipe.remove}
+          endsDrag={swipe.endsDrag}
         />
       </Animated.View>
     </View>

@@ -16,10 +16,7 @@ const choices = [
 ] as const;
 
 /** The history keypad: holding "C" offers clearing all or only the unlabeled targets. */
-export function KeyboardHistoryWidget({
-  onDigit,
-  onReset,
-}: KeyboardHistoryWidgetProps) {
+export function KeyboardHistoryWidget({ onDigit, onReset }: KeyboardHistoryWidgetProps) {
   const [isDialogOpen, setDialogOpen] = useState(false);
   const openDialog = () => setDialogOpen(true);
   const closeDialog = () => setDialogOpen(false);
