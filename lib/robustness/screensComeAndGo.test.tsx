@@ -104,9 +104,11 @@ describe('screens that go', () => {
   it('leave nothing subscribed, so the targets can no longer redraw them', async () => {
     const app = makeApp({ history_enabled: 'true' });
     const layout = counted(app.controller.subscribe);
+    const entry = counted(app.controller.entry.subscribe);
     const prompt = counted(app.ratingPrompt.subscribe);
     const sheet = counted(settingsSheet.subscribe);
     app.controller.subscribe = layout.subscribe;
+    app.controller.entry.subscribe = entry.subscribe;
     app.ratingPrompt.subscribe = prompt.subscribe;
     jest.spyOn(settingsSheet, 'subscribe').mockImplementation(sheet.subscribe);
     const view = await render(<AppLayout app={app} />);
@@ -117,10 +119,11 @@ describe('screens that go', () => {
     await pressKeys('20');
     await pressButton('Settings');
     expect(layout.live() + prompt.live() + sheet.live()).toBeGreaterThan(0);
+    expect(entry.live()).toBeGreaterThan(0);
 
     await view.unmount();
 
-    expect([layout.live(), prompt.live(), sheet.live()]).toEqual([0, 0, 0]);
+    expect([layout.live(), entry.live(), prompt.live(), sheet.live()]).toEqual([0, 0, 0, 0]);
     // The current target's own timers still run out, into a controller nobody watches.
     jest.runOnlyPendingTimers();
     expect(app.controller.targets).toHaveLength(2);

@@ -1,26 +1,26 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { oneTarget } from '../testing/entrySource';
+import { toCss } from '../ui/color';
 import { DistanceInputWidget } from './calculatorHistoryScreen/DistanceInputWidget';
 import { DistanceWidget } from './calculatorScreen/DistanceWidget';
 import type { EntrySource } from './entry';
 
-// Counts how often each read-out's box is drawn.
-const mockBoxDraws: string[] = [];
 jest.mock('../platform/BackdropBlur', () => {
   const { View } = jest.requireActual('react-native');
   return {
-    BackdropBlur: ({ sigma: _, ...props }: { sigma: number; testID?: string }) => {
-      mockBoxDraws.push('box');
-      return <View {...props} />;
-    },
+    BackdropBlur: ({ sigma: _, ...props }: { sigma: number }) => (
+      <View testID="readout-box" {...props} />
+    ),
   };
 });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockBoxDraws.length = 0;
-});
+const fill = () =>
+  (StyleSheet.flatten(screen.getByTestId('readout-box').props.style) as { backgroundColor: string })
+    .backgroundColor;
+
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe.each([
@@ -31,21 +31,23 @@ describe.each([
     '_22 m',
   ],
 ])('the %s distance read-out', (_, readOut, shown) => {
-  it('redraws only its text for a digit, and its box when the colours change', async () => {
+  it('follows each digit in its text, and the red flash in its box', async () => {
     const { target, entry } = oneTarget();
     await render(readOut(entry));
-    expect(mockBoxDraws).toHaveLength(1);
+    const resting = fill();
 
     await act(() => target.changeDistance('2'));
     await act(() => target.changeDistance('2'));
     expect(screen.getByText(shown)).toBeOnTheScreen();
-    expect(mockBoxDraws).toHaveLength(1);
+    expect(fill()).toBe(resting);
 
-    // 2200 m is too far: the read-out flashes red, new colours in a new box.
+    // 2200 m is too far: the read-out flashes red.
     await act(() => target.changeDistance('0'));
     await act(() => target.changeDistance('0'));
     await act(() => jest.advanceTimersByTime(250));
-    expect(mockBoxDraws.length).toBeGreaterThan(1);
+    expect(fill()).toBe(toCss(0xffff0000));
+    await act(() => jest.advanceTimersByTime(250));
+    expect(fill()).toBe(resting);
     target.cancelTimers();
   });
 });
