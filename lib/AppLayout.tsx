@@ -146,6 +146,7 @@ export function AppLayout({ app }: { app?: App }) {
         <CalculatorHistoryScreen
           targets={state.targets}
           entry={controller.entry}
+          onDigit={controller.changeDistance}
           onTargetDismissed={controller.onTargetDismissed}
           {...calculatorInputs}
         />

@@ -104,6 +104,7 @@ function Screen({ targets, gridColumns = 2 }: { targets: Target[]; gridColumns?:
     <CalculatorHistoryScreen
       targets={state}
       entry={controller.entry}
+      onDigit={(digit) => targets[targets.length - 1].changeDistance(digit)}
       onReset={() => {}}
       faction={Faction.US_Germany}
       onFactionChanged={() => {}}

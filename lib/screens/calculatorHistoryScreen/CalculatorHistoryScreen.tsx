@@ -22,6 +22,8 @@ export interface CalculatorHistoryScreenProps {
   targets: readonly TargetValue[];
   /** The target being entered (the last of the list), whose values the entry read-out shows. */
   entry: EntrySource;
+  /** Feeds the target being entered whenever the key is pressed. */
+  onDigit: (digit: string) => void;
   onReset: (mode?: string) => void;
   faction: Faction;
   onFactionChanged: (faction: Faction) => void;
@@ -74,6 +76,7 @@ function textForm(targets: readonly TargetValue[]): string {
 export function CalculatorHistoryScreen({
   targets,
   entry,
+  onDigit,
   onReset,
   faction,
   onFactionChanged,
@@ -133,8 +136,6 @@ export function CalculatorHistoryScreen({
   }, [growth]);
 
   const kept = keptTargets(targets);
-  // The keypad feeds the target being entered in the list drawn.
-  const { changeDistance } = targets[targets.length - 1];
 
   const isShort = scale.height <= shortScreenHeight;
   const columnCount = isTablet(scale) ? tabletColumns : gridColumns;
@@ -177,7 +178,7 @@ export function CalculatorHistoryScreen({
           <DistanceInputWidget entry={entry} isSovietUnion={isSovietUnion} />
         </View>
         <View style={styles.keypad}>
-          <KeyboardHistoryWidget onDigit={changeDistance} onReset={onReset} />
+          <KeyboardHistoryWidget onDigit={onDigit} onReset={onReset} />
         </View>
         <View style={sized.settings}>
           <SettingsControl
