@@ -207,9 +207,9 @@ interface HistoryCellProps {
 }
 
 /**
- * A card that can be swiped away sideways, with its glow around it. Kept as a memo: the cells
- * are drawn in a loop, which the compiler memoises as a whole, so without it a redraw of the
- * grid (a scroll, the end of a highlight, a new card) would redraw every drawn card.
+ * A card that can be swiped away sideways, with its glow around it. A memo, because the
+ * compiler memoises the grid's loop only as a whole: with it a scroll, the end of a highlight or
+ * a new card redraws only the cards whose value or place changed, not every drawn card.
  */
 const HistoryCell = memo(function HistoryCell({
   target,
