@@ -12,6 +12,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { AppLayoutController } from './AppLayoutController';
 import { EntryAnnouncer } from './EntryAnnouncer';
 import { RatingPrompt, type ReviewPlatform } from './RatingPrompt';
+import type { SettingsDrawerInputs } from './SettingsDrawer';
+import { useSettingsSheet } from './components/useSettingsSheet';
 import { afterStartFrame } from './platform/afterStartFrame';
 import { subscribeHardwareKeys } from './platform/hardwareKeys';
 import { keyValueStore } from './platform/keyValueStore';
@@ -73,10 +75,9 @@ function RatingDialogLayer({ prompt }: { prompt: RatingPrompt }) {
   );
 }
 
-/** What both calculator screens take from the controller, for their keypad and drawer. */
-function calculatorInputs(controller: AppLayoutController) {
+/** What the settings drawer takes from the controller. */
+function settingsInputs(controller: AppLayoutController): SettingsDrawerInputs {
   return {
-    onReset: controller.resetState,
     faction: controller.faction,
     onFactionChanged: controller.setFaction,
     isHistoryEnabled: controller.isHistoryEnabled,
@@ -93,6 +94,7 @@ function calculatorInputs(controller: AppLayoutController) {
 export function AppLayout({ app }: { app?: App }) {
   const [{ controller, ratingPrompt }] = useState(() => app ?? createApp());
   useSyncExternalStore(controller.subscribe, controller.getLayoutSnapshot);
+  const settingsSheet = useSettingsSheet();
   // The stored settings are first needed once a faction is picked: reading them (the browser's
   // first touch of its storage is slow) waits until the picker is on the screen.
   useEffect(() => afterStartFrame(() => controller.start()), [controller]);
@@ -155,7 +157,13 @@ export function AppLayout({ app }: { app?: App }) {
       break;
     case 'CalculatorScreen':
       screen = (
-        <CalculatorScreen entry={controller} onDigit={onDigit} {...calculatorInputs(controller)} />
+        <CalculatorScreen
+          entry={controller}
+          onDigit={onDigit}
+          onReset={controller.resetState}
+          faction={controller.faction}
+          onOpenSettings={settingsSheet.open}
+        />
       );
       break;
     case 'CalculatorHistoryScreen':
@@ -163,8 +171,11 @@ export function AppLayout({ app }: { app?: App }) {
         <CalculatorHistoryScreen
           targets={controller.targets}
           entry={controller}
+          onReset={controller.resetState}
+          faction={controller.faction}
           onTargetDismissed={controller.onTargetDismissed}
-          {...calculatorInputs(controller)}
+          gridColumns={controller.gridColumns}
+          onOpenSettings={settingsSheet.open}
         />
       );
       break;
@@ -175,11 +186,6 @@ export function AppLayout({ app }: { app?: App }) {
   const layers = useMemo(
     () => (
       <>
-        {showsCalculator && (
-          <Suspense fallback={null}>
-            <SettingsSheet />
-          </Suspense>
-        )}
         {started && (
           <Suspense fallback={null}>
             <TrevanorInterstitialAd onInterstitialLoaded={controller.keepInterstitialAd} />
@@ -188,12 +194,24 @@ export function AppLayout({ app }: { app?: App }) {
         {ratingPrompt && <RatingDialogLayer prompt={ratingPrompt} />}
       </>
     ),
-    [controller, ratingPrompt, showsCalculator, started],
+    [controller, ratingPrompt, started],
   );
 
   return (
     <View style={styles.layout}>
       <Suspense fallback={null}>{screen}</Suspense>
+      {/* Above the screens, so that a History Mode switch, which swaps the screen, leaves the
+          drawer standing until it closes. */}
+      {showsCalculator && (
+        <Suspense fallback={null}>
+          <SettingsSheet
+            {...settingsInputs(controller)}
+            isOpen={settingsSheet.isOpen}
+            opening={settingsSheet.opening}
+            onClose={settingsSheet.close}
+          />
+        </Suspense>
+      )}
       {layers}
     </View>
   );

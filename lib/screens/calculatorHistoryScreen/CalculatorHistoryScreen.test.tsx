@@ -84,12 +84,9 @@ function Screen({ targets, gridColumns = 2 }: { targets: Target[]; gridColumns?:
       entry={entry}
       onReset={() => {}}
       faction={Faction.US_Germany}
-      onFactionChanged={() => {}}
-      isHistoryEnabled
-      onHistoryChanged={() => {}}
       onTargetDismissed={onTargetDismissed}
       gridColumns={gridColumns}
-      onGridColumnsChanged={() => {}}
+      onOpenSettings={() => {}}
     />
   );
 }

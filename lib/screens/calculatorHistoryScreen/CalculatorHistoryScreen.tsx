@@ -33,12 +33,10 @@ export interface CalculatorHistoryScreenProps {
   entry: EntrySource;
   onReset: (mode?: string) => void;
   faction: Faction;
-  onFactionChanged: (faction: Faction) => void;
-  isHistoryEnabled: boolean;
-  onHistoryChanged: (value: boolean) => void;
   onTargetDismissed: (key: object) => void;
   gridColumns: number;
-  onGridColumnsChanged: (columns: number) => void;
+  /** Opens the settings sheet. */
+  onOpenSettings: () => void;
 }
 
 export const motdTips: readonly string[] = [
@@ -91,12 +89,9 @@ export function CalculatorHistoryScreen({
   entry,
   onReset,
   faction,
-  onFactionChanged,
-  isHistoryEnabled,
-  onHistoryChanged,
   onTargetDismissed,
   gridColumns,
-  onGridColumnsChanged,
+  onOpenSettings,
 }: CalculatorHistoryScreenProps) {
   const scale = useScale();
   const { w, h, sh } = scale;
@@ -223,14 +218,7 @@ export function CalculatorHistoryScreen({
             <KeyboardHistoryWidget onDigit={onDigit} onReset={onReset} />
           </View>
           <View style={sized.settings}>
-            <SettingsControl
-              faction={faction}
-              onFactionChanged={onFactionChanged}
-              isHistoryEnabled={isHistoryEnabled}
-              onHistoryChanged={onHistoryChanged}
-              gridColumns={gridColumns}
-              onGridColumnsChanged={onGridColumnsChanged}
-            />
+            <SettingsControl onOpenSettings={onOpenSettings} />
           </View>
         </View>
       </BackdropBlurRoot>
@@ -253,11 +241,7 @@ export function CalculatorHistoryScreen({
     isSovietUnion,
     onDigit,
     onReset,
-    faction,
-    onFactionChanged,
-    isHistoryEnabled,
-    onHistoryChanged,
-    onGridColumnsChanged,
+    onOpenSettings,
   ]);
 }
 
