@@ -20,6 +20,7 @@ import { openExternalLink } from './platform/openExternalLink';
 import { Slider } from './platform/Slider';
 import { toCss } from './ui/color';
 import { useScale, type Scale } from './ui/scale';
+import { colors } from './ui/theme';
 import { reportUnhandledError } from './utils/reportUnhandledError';
 
 /** What the screens hand the drawer from the layout controller. */
@@ -41,13 +42,13 @@ const closeDelayMs = 200;
 const minGridColumns = 2;
 const maxGridColumns = 4;
 
-const white = toCss(0xffffffff);
-const background = toCss(0xff272a2e);
-const accent = toCss(0xffbf4d30);
-const translucentGrey = toCss(0x2fcdc6be);
+const white = toCss(colors.white);
+const background = toCss(colors.background);
+const accent = toCss(colors.accent);
+const translucentGrey = toCss(colors.translucentGrey);
 const switchOffTrack = toCss(0xff939393);
 const defaultOutline = toCss(0xff79747e);
-const pressedFill = toCss(0x1fffffff);
+const pressedFill = toCss(colors.pressedWash);
 
 // react-native-web paints a switch's thumb teal when on unless told otherwise; the other
 // platforms ignore the prop.

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { toCss } from '../ui/color';
 import { useScale, type Scale } from '../ui/scale';
+import { colors } from '../ui/theme';
 
-const white = toCss(0xffffffff);
+const white = toCss(colors.white);
 
 export interface SettingsControlProps {
   /** Opens the settings sheet, which the layout draws above the screens. */

@@ -19,6 +19,7 @@ import { SettingsControl } from '../../components/SettingsControl';
 import { BackdropBlurRoot } from '../../platform/BackdropBlur';
 import { toCss } from '../../ui/color';
 import { useScale } from '../../ui/scale';
+import { colors } from '../../ui/theme';
 import { isTablet } from '../../utils/isTablet';
 import type { EntrySource } from '../entry';
 import { DistanceInputWidget } from './DistanceInputWidget';
@@ -62,7 +63,7 @@ const motdPeriodMs = 10_000;
 const highlightMs = 200;
 const shortScreenHeight = 580;
 const tabletColumns = 3;
-const tipColor = toCss(0xb3ffffff);
+const tipColor = toCss(colors.dimWhite);
 
 interface ListCheck {
   /** A copy of the target list as last handed in. */
