@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -74,44 +74,32 @@ function useSettingsDrawerState(props: SettingsDrawerProps) {
 
   // A faction or History Mode change ends this opening shortly after, so the player sees the
   // new choice before the sheet goes; a second change does not put the closing off.
-  const closeSoon = useCallback(() => {
+  const closeSoon = () => {
     closeTimer.current ??= setTimeout(onClose, closeDelayMs);
-  }, [onClose]);
+  };
 
-  const setFaction = useCallback(
-    (chosen: Faction) => {
-      setFactionCopy(chosen);
-      onFactionChanged(chosen);
-      closeSoon();
-    },
-    [onFactionChanged, closeSoon],
-  );
+  const setFaction = (chosen: Faction) => {
+    setFactionCopy(chosen);
+    onFactionChanged(chosen);
+    closeSoon();
+  };
 
-  const setIsHistoryEnabled = useCallback(
-    (enabled: boolean) => {
-      setHistoryCopy(enabled);
-      onHistoryChanged(enabled);
-      closeSoon();
-    },
-    [onHistoryChanged, closeSoon],
-  );
+  const setIsHistoryEnabled = (enabled: boolean) => {
+    setHistoryCopy(enabled);
+    onHistoryChanged(enabled);
+    closeSoon();
+  };
 
-  const setGridColumns = useCallback(
-    (columns: number) => {
-      reportedColumns.current = columns;
-      setGridColumnsCopy(columns);
-      onGridColumnsChanged(columns);
-    },
-    [onGridColumnsChanged],
-  );
+  const setGridColumns = (columns: number) => {
+    reportedColumns.current = columns;
+    setGridColumnsCopy(columns);
+    onGridColumnsChanged(columns);
+  };
 
-  const onSliderMoved = useCallback(
-    (value: number) => {
-      const columns = Math.round(value);
-      if (columns !== reportedColumns.current) setGridColumns(columns);
-    },
-    [setGridColumns],
-  );
+  const onSliderMoved = (value: number) => {
+    const columns = Math.round(value);
+    if (columns !== reportedColumns.current) setGridColumns(columns);
+  };
 
   return {
     shownFaction: faction ?? props.faction,
@@ -129,7 +117,7 @@ function _launchUrl(url: string): Promise<void> {
 
 export function SettingsDrawer(props: SettingsDrawerProps) {
   const scale = useScale();
-  const styles = useMemo(() => makeStyles(scale), [scale]);
+  const styles = makeStyles(scale);
   const state = useSettingsDrawerState(props);
   const { onClose } = props;
   const { shownFaction, shownHistoryEnabled, gridColumns, setFaction, setIsHistoryEnabled } = state;
