@@ -4,6 +4,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { AppLayoutController, screenOf } from './AppLayoutController';
 import { EntryAnnouncer } from './EntryAnnouncer';
 import { RatingPrompt, type ReviewPlatform } from './RatingPrompt';
+import type { SettingsDrawerInputs } from './SettingsDrawer';
+import { useSettingsSheet } from './components/useSettingsSheet';
 import { afterStartFrame } from './platform/afterStartFrame';
 import { subscribeHardwareKeys } from './platform/hardwareKeys';
 import { keyValueStore } from './platform/keyValueStore';
@@ -72,6 +74,7 @@ function RatingDialogLayer({ prompt }: { prompt: RatingPrompt }) {
 export function AppLayout({ app }: { app?: App }) {
   const [{ controller, ratingPrompt }] = useState(() => app ?? createApp());
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const settingsSheet = useSettingsSheet();
   // The stored settings are first needed once a faction is picked: reading them (the browser's
   // first touch of its storage is slow) waits until the picker is on the screen.
   useEffect(() => afterStartFrame(() => controller.start()), [controller]);
@@ -118,15 +121,6 @@ export function AppLayout({ app }: { app?: App }) {
   }, [controller]);
 
   const shown = screenOf(state);
-  const calculatorInputs = {
-    onReset: controller.resetState,
-    faction: state.faction,
-    onFactionChanged: controller.setFaction,
-    isHistoryEnabled: state.isHistoryEnabled,
-    onHistoryChanged: controller.setHistoryEnabled,
-    gridColumns: state.gridColumns,
-    onGridColumnsChanged: controller.setGridColumns,
-  };
   let screen;
   switch (shown) {
     case 'FactionPickerScreen':
@@ -137,7 +131,9 @@ export function AppLayout({ app }: { app?: App }) {
         <CalculatorScreen
           entry={controller.entry}
           onDigit={controller.changeDistance}
-          {...calculatorInputs}
+          onReset={controller.resetState}
+          faction={state.faction}
+          onOpenSettings={settingsSheet.open}
         />
       );
       break;
@@ -147,19 +143,38 @@ export function AppLayout({ app }: { app?: App }) {
           targets={state.targets}
           entry={controller.entry}
           onDigit={controller.changeDistance}
+          onReset={controller.resetState}
+          faction={state.faction}
           onTargetDismissed={controller.onTargetDismissed}
-          {...calculatorInputs}
+          gridColumns={state.gridColumns}
+          onOpenSettings={settingsSheet.open}
         />
       );
       break;
   }
 
+  const settingsInputs: SettingsDrawerInputs = {
+    faction: state.faction,
+    onFactionChanged: controller.setFaction,
+    isHistoryEnabled: state.isHistoryEnabled,
+    onHistoryChanged: controller.setHistoryEnabled,
+    gridColumns: state.gridColumns,
+    onGridColumnsChanged: controller.setGridColumns,
+  };
+
   return (
     <View style={styles.layout}>
       <Suspense fallback={null}>{screen}</Suspense>
+      {/* Above the screens, so that a History Mode switch, which swaps the screen, leaves the
+          drawer standing until it closes. */}
       {shown !== 'FactionPickerScreen' && (
         <Suspense fallback={null}>
-          <SettingsSheet />
+          <SettingsSheet
+            {...settingsInputs}
+            isOpen={settingsSheet.isOpen}
+            opening={settingsSheet.opening}
+            onClose={settingsSheet.close}
+          />
         </Suspense>
       )}
       {started && (

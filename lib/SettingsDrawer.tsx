@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -20,6 +20,7 @@ import { openExternalLink } from './platform/openExternalLink';
 import { Slider } from './platform/Slider';
 import { toCss } from './ui/color';
 import { useScale, type Scale } from './ui/scale';
+import { colors } from './ui/theme';
 import { reportUnhandledError } from './utils/reportUnhandledError';
 
 /** What the screens hand the drawer from the layout controller. */
@@ -41,13 +42,13 @@ const closeDelayMs = 200;
 const minGridColumns = 2;
 const maxGridColumns = 4;
 
-const white = toCss(0xffffffff);
-const background = toCss(0xff272a2e);
-const accent = toCss(0xffbf4d30);
-const translucentGrey = toCss(0x2fcdc6be);
+const white = toCss(colors.white);
+const background = toCss(colors.background);
+const accent = toCss(colors.accent);
+const translucentGrey = toCss(colors.translucentGrey);
 const switchOffTrack = toCss(0xff939393);
 const defaultOutline = toCss(0xff79747e);
-const pressedFill = toCss(0x1fffffff);
+const pressedFill = toCss(colors.pressedWash);
 
 // react-native-web paints a switch's thumb teal when on unless told otherwise; the other
 // platforms ignore the prop.
@@ -73,44 +74,32 @@ function useSettingsDrawerState(props: SettingsDrawerProps) {
 
   // A faction or History Mode change ends this opening shortly after, so the player sees the
   // new choice before the sheet goes; a second change does not put the closing off.
-  const closeSoon = useCallback(() => {
+  const closeSoon = () => {
     closeTimer.current ??= setTimeout(onClose, closeDelayMs);
-  }, [onClose]);
+  };
 
-  const setFaction = useCallback(
-    (chosen: Faction) => {
-      setFactionCopy(chosen);
-      onFactionChanged(chosen);
-      closeSoon();
-    },
-    [onFactionChanged, closeSoon],
-  );
+  const setFaction = (chosen: Faction) => {
+    setFactionCopy(chosen);
+    onFactionChanged(chosen);
+    closeSoon();
+  };
 
-  const setIsHistoryEnabled = useCallback(
-    (enabled: boolean) => {
-      setHistoryCopy(enabled);
-      onHistoryChanged(enabled);
-      closeSoon();
-    },
-    [onHistoryChanged, closeSoon],
-  );
+  const setIsHistoryEnabled = (enabled: boolean) => {
+    setHistoryCopy(enabled);
+    onHistoryChanged(enabled);
+    closeSoon();
+  };
 
-  const setGridColumns = useCallback(
-    (columns: number) => {
-      reportedColumns.current = columns;
-      setGridColumnsCopy(columns);
-      onGridColumnsChanged(columns);
-    },
-    [onGridColumnsChanged],
-  );
+  const setGridColumns = (columns: number) => {
+    reportedColumns.current = columns;
+    setGridColumnsCopy(columns);
+    onGridColumnsChanged(columns);
+  };
 
-  const onSliderMoved = useCallback(
-    (value: number) => {
-      const columns = Math.round(value);
-      if (columns !== reportedColumns.current) setGridColumns(columns);
-    },
-    [setGridColumns],
-  );
+  const onSliderMoved = (value: number) => {
+    const columns = Math.round(value);
+    if (columns !== reportedColumns.current) setGridColumns(columns);
+  };
 
   return {
     shownFaction: faction ?? props.faction,
@@ -128,7 +117,7 @@ function _launchUrl(url: string): Promise<void> {
 
 export function SettingsDrawer(props: SettingsDrawerProps) {
   const scale = useScale();
-  const styles = useMemo(() => makeStyles(scale), [scale]);
+  const styles = makeStyles(scale);
   const state = useSettingsDrawerState(props);
   const { onClose } = props;
   const { shownFaction, shownHistoryEnabled, gridColumns, setFaction, setIsHistoryEnabled } = state;

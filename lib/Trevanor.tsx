@@ -9,7 +9,9 @@ import { initialSafeAreaMetrics } from './platform/initialSafeArea';
 import { useKeepScreenAwake } from './platform/keepScreenAwake';
 import { lockPortrait } from './platform/orientation';
 import { HiddenStatusBar, hideSystemBars } from './platform/systemBars';
+import { toCss } from './ui/color';
 import { useScale } from './ui/scale';
+import { colors } from './ui/theme';
 
 /** Writes a number as the shortest decimal that reads back the same, with ".0" when whole. */
 export function formatDimension(n: number): string {
@@ -51,5 +53,5 @@ export function Trevanor() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#272A2E' },
+  page: { flex: 1, backgroundColor: toCss(colors.background) },
 });

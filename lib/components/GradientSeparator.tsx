@@ -3,11 +3,12 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import { SvgPicture } from '../platform/SvgPicture';
 import { toCss } from '../ui/color';
 import { useScale } from '../ui/scale';
+import { colors } from '../ui/theme';
 import { gradientSvg } from './gradientSvg';
 
 const barThickness = 2;
 const stripHeight = 14;
-const markColor = toCss(0xb3ffffff);
+const markColor = toCss(colors.dimWhite);
 
 export type MarkAlignment = 'left-centre' | 'centre' | 'right-centre';
 

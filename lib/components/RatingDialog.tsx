@@ -1,16 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { RatingButton, RatingPrompt } from '../RatingPrompt';
 import { toCss } from '../ui/color';
 import { useScale } from '../ui/scale';
-
-const dialogColor = toCss(0xff272a2e);
-// A lighter shade of the accent, so the buttons' texts keep a 4.5:1 contrast on the dialog.
-const accentColor = toCss(0xffe07a5f);
-const textColor = toCss(0xffffffff);
-const messageColor = toCss(0xb3ffffff);
-const scrimColor = toCss(0x8a000000);
+import { colors } from '../ui/theme';
+import { Dialog } from './Dialog';
 
 const buttons: readonly [RatingButton, string][] = [
   ['rate', 'RATE'],
@@ -25,65 +20,27 @@ export interface RatingDialogHostProps {
 /** The review request dialog, shown over the screen while the prompt has it open. */
 export function RatingDialogHost({ prompt }: RatingDialogHostProps) {
   const open = useSyncExternalStore(prompt.subscribe, prompt.isDialogOpen);
-  const { sp, w, h, height } = useScale();
+  const { sp, height } = useScale();
   if (!open) return null;
 
-  const dismiss = () => prompt.dismiss();
-  const fontSize = sp(15);
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={dismiss}
+    <Dialog
+      title="Consider leaving a review!"
+      onDismiss={() => prompt.dismiss()}
+      buttons={buttons.map(([button, text]) => ({ text, onPress: () => prompt.press(button) }))}
       testID="rating-dialog"
-      accessibilityLabel="Consider leaving a review!"
+      scrimTestID="rating-dialog-scrim"
     >
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.scrim]}
-        onPress={dismiss}
-        accessible={false}
-        tabIndex={-1}
-        testID="rating-dialog-scrim"
-      />
-      <View style={styles.centre} pointerEvents="box-none">
-        <View style={[styles.dialog, { padding: w(20), gap: h(12) }]} accessibilityViewIsModal>
-          <Text style={[styles.title, { fontSize: sp(18) }]} accessibilityRole="header">
-            Consider leaving a review!
-          </Text>
-          <ScrollView style={{ maxHeight: height * 0.4 }}>
-            <Text style={[styles.message, { fontSize }]}>
-              If you like this app, please take a little bit of your time to review it! It really
-              helps out the app store presence!
-            </Text>
-          </ScrollView>
-          <View style={[styles.buttons, { columnGap: w(8) }]}>
-            {buttons.map(([button, text]) => (
-              <Pressable
-                key={button}
-                onPress={() => prompt.press(button)}
-                accessibilityRole="button"
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text style={[styles.buttonText, { fontSize }]}>{text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
+      <ScrollView style={{ maxHeight: height * 0.4 }}>
+        <Text style={[styles.message, { fontSize: sp(15) }]}>
+          If you like this app, please take a little bit of your time to review it! It really helps
+          out the app store presence!
+        </Text>
+      </ScrollView>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: scrimColor },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '85%', maxWidth: 420, borderRadius: 16, backgroundColor: dialogColor },
-  title: { color: textColor, fontFamily: 'Barlow-ExtraBold' },
-  message: { color: messageColor, fontFamily: 'Barlow' },
-  // On a narrow screen the three buttons wrap onto a second line instead of squeezing.
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8 },
-  pressed: { backgroundColor: toCss(0x1fffffff) },
-  buttonText: { color: accentColor, fontFamily: 'Barlow-ExtraBold' },
+  message: { color: toCss(colors.dimWhite), fontFamily: 'Barlow' },
 });

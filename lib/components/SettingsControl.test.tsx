@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Faction } from '../AppTypes';
 import { SettingsControl } from './SettingsControl';
 import { SettingsSheet } from './SettingsSheet';
-import { settingsSheet } from './settingsSheet';
+import { useSettingsSheet } from './useSettingsSheet';
 
 jest.mock('../platform/buildSettings', () => ({
   discordUrl: 'https://chat.example.invalid/invite',
@@ -24,18 +24,21 @@ const isOpen = () => screen.queryByRole('switch', { name: 'History Mode' }) !== 
 
 /** The control as a screen places it, with the sheet the layout places over every screen. */
 function Sheet(props: typeof inputs) {
+  const sheet = useSettingsSheet();
   return (
     <>
-      <SettingsControl {...props} />
-      <SettingsSheet />
+      <SettingsControl onOpenSettings={sheet.open} />
+      <SettingsSheet
+        {...props}
+        isOpen={sheet.isOpen}
+        opening={sheet.opening}
+        onClose={sheet.close}
+      />
     </>
   );
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  settingsSheet.close();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('SettingsControl', () => {

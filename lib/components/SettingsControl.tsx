@@ -1,33 +1,33 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { SettingsDrawerInputs } from '../SettingsDrawer';
 import { toCss } from '../ui/color';
 import { useScale, type Scale } from '../ui/scale';
-import { settingsSheet } from './settingsSheet';
+import { colors } from '../ui/theme';
 
-const white = toCss(0xffffffff);
+const white = toCss(colors.white);
 
-/** The "Settings" button at the foot of the calculator screens; it opens the settings sheet. */
-export const SettingsControl = memo(function SettingsControl(inputs: SettingsDrawerInputs) {
+export interface SettingsControlProps {
+  /** Opens the settings sheet, which the layout draws above the screens. */
+  onOpenSettings: () => void;
+}
+
+/** The "Settings" button at the foot of the calculator screens. */
+export function SettingsControl({ onOpenSettings }: SettingsControlProps) {
   const scale = useScale();
-  const styles = useMemo(() => makeStyles(scale), [scale]);
-  // Memoized, so this runs only when one of the drawer's inputs has changed.
-  useEffect(() => settingsSheet.setInputs(inputs), [inputs]);
-
+  const styles = makeStyles(scale);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Settings"
-      onPress={settingsSheet.open}
+      onPress={() => onOpenSettings()}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Text style={styles.label}>Settings</Text>
       <MaterialIcons name="settings" size={scale.h(15)} color={white} />
     </Pressable>
   );
-});
+}
 
 function makeStyles({ sp }: Scale) {
   return StyleSheet.create({

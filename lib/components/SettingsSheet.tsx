@@ -1,16 +1,14 @@
-import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { SettingsDrawer } from '../SettingsDrawer';
-import { settingsSheet } from './settingsSheet';
+import { SettingsDrawer, type SettingsDrawerInputs } from '../SettingsDrawer';
+import type { SettingsSheetState } from './useSettingsSheet';
+
+export interface SettingsSheetProps extends SettingsDrawerInputs, SettingsSheetState {
+  onClose: () => void;
+}
 
 /** The bottom sheet holding the settings drawer; placed once, over every screen. */
-export function SettingsSheet() {
-  const { inputs, isOpen, opening } = useSyncExternalStore(
-    settingsSheet.subscribe,
-    settingsSheet.getState,
-  );
-  if (inputs === null) return null;
+export function SettingsSheet({ isOpen, opening, onClose, ...inputs }: SettingsSheetProps) {
   return (
     <Modal
       testID="settings-sheet"
@@ -18,21 +16,17 @@ export function SettingsSheet() {
       visible={isOpen}
       transparent
       animationType="slide"
-      onRequestClose={settingsSheet.close}
+      onRequestClose={onClose}
     >
-      <View
-        style={sheetStyles.sheetArea}
-        accessibilityViewIsModal
-        onAccessibilityEscape={settingsSheet.close}
-      >
+      <View style={sheetStyles.sheetArea} accessibilityViewIsModal onAccessibilityEscape={onClose}>
         <Pressable
           testID="settings-outside"
           accessible={false}
           tabIndex={-1}
           style={sheetStyles.outside}
-          onPress={settingsSheet.close}
+          onPress={onClose}
         />
-        <SettingsDrawer key={opening} {...inputs} onClose={settingsSheet.close} />
+        <SettingsDrawer key={opening} {...inputs} onClose={onClose} />
       </View>
     </Modal>
   );

@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { AppLayout } from '../AppLayout';
-import { settingsSheet } from '../components/settingsSheet';
 import type { ReviewPlatform } from '../RatingPrompt';
 import type { KeyValueStore } from '../utils/prefs';
 import { advance, faultyStore, pressButton, pressKeys, settle, switchHistoryMode } from './harness';
@@ -45,8 +44,6 @@ beforeEach(() => {
   };
 });
 afterEach(() => {
-  // The sheet outlives one rendering; nothing is subscribed to it any more by now.
-  settingsSheet.close();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

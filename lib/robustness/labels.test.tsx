@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppLayout } from '../AppLayout';
 import { countGraphemes } from '../components/graphemes';
-import { settingsSheet } from '../components/settingsSheet';
 import { advance, makeApp, pressButton, pressKeys, settle } from './harness';
 
 jest.mock('../platform/buildSettings', () => ({
@@ -32,7 +31,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  settingsSheet.close();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppLayout } from '../AppLayout';
-import { settingsSheet } from '../components/settingsSheet';
 import { loadInterstitialAd } from '../platform/interstitialAd';
 import type { InterstitialAdvert } from '../platform/interstitialAd.types';
 import { openExternalLink } from '../platform/openExternalLink';
@@ -35,7 +34,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  settingsSheet.close();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 
 import { AppLayout } from '../AppLayout';
 import type { AppLayoutController } from '../AppLayoutController';
-import { settingsSheet } from '../components/settingsSheet';
 import { advance, makeApp, pressButton, settle, targetStateFault } from './harness';
 
 jest.mock('../platform/buildSettings', () => ({
@@ -46,7 +45,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  settingsSheet.close();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppLayout } from '../AppLayout';
-import { settingsSheet } from '../components/settingsSheet';
 import { loadInterstitialAd } from '../platform/interstitialAd';
 import type {
   InterstitialAdvert,
@@ -55,7 +54,6 @@ beforeEach(() => {
   errors = jest.spyOn(console, 'error');
 });
 afterEach(() => {
-  settingsSheet.close();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -106,11 +104,9 @@ describe('screens that go', () => {
     const layout = counted(app.controller.subscribe);
     const entry = counted(app.controller.entry.subscribe);
     const prompt = counted(app.ratingPrompt.subscribe);
-    const sheet = counted(settingsSheet.subscribe);
     app.controller.subscribe = layout.subscribe;
     app.controller.entry.subscribe = entry.subscribe;
     app.ratingPrompt.subscribe = prompt.subscribe;
-    jest.spyOn(settingsSheet, 'subscribe').mockImplementation(sheet.subscribe);
     const view = await render(<AppLayout app={app} />);
     await settle();
     await pressButton('Great Britain');
@@ -118,12 +114,12 @@ describe('screens that go', () => {
     await advance(1500);
     await pressKeys('20');
     await pressButton('Settings');
-    expect(layout.live() + prompt.live() + sheet.live()).toBeGreaterThan(0);
+    expect(layout.live() + prompt.live()).toBeGreaterThan(0);
     expect(entry.live()).toBeGreaterThan(0);
 
     await view.unmount();
 
-    expect([layout.live(), entry.live(), prompt.live(), sheet.live()]).toEqual([0, 0, 0, 0]);
+    expect([layout.live(), entry.live(), prompt.live()]).toEqual([0, 0, 0]);
     // The current target's own timers still run out, into a controller nobody watches.
     jest.runOnlyPendingTimers();
     expect(app.controller.targets).toHaveLength(2);

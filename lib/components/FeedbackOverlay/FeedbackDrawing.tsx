@@ -19,6 +19,9 @@ export interface FeedbackDrawingProps {
 export function FeedbackDrawing({ store, frame }: FeedbackDrawingProps) {
   const { mode, strokes, current } = useSyncExternalStore(store.subscribe, store.getState);
 
+  // Kept by hand: every move redraws this layer, and a responder made anew in mid-stroke would
+  // end the stroke without having started it, so the interaction handle that the start took
+  // from the platform would never be given back.
   const responder = useMemo(() => {
     // Screen points back into the app's own units. Page coordinates are used because the
     // touched element may be a stroke and not this layer, and browsers report the local

@@ -16,13 +16,15 @@ import type { ViewSize } from '../../platform/captureView.types';
 import { type FeedbackHandler, hideFeedback } from '../feedbackRequest';
 import { type DrawingStore, type FeedbackMode, pens } from './drawingStore';
 import { controlGap, type FeedbackFrame, sheetHeight } from './feedbackFrame';
+import { toCss } from '../../ui/color';
+import { colors } from '../../ui/theme';
 import { reportUnhandledError } from '../../utils/reportUnhandledError';
 
 /** Lets the keyboard finish hiding before the app is captured. */
 const captureDelayMs = 200;
 
-const white = '#FFFFFF';
-const accent = '#BF4D30';
+const white = toCss(colors.white);
+const accent = toCss(colors.accent);
 
 export interface FeedbackPanelProps {
   handler: FeedbackHandler;
@@ -178,7 +180,7 @@ export function FeedbackPanel({
 
 const styles = StyleSheet.create({
   column: { position: 'absolute', alignItems: 'center', gap: controlGap },
-  control: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#3A3D42' },
+  control: { alignItems: 'center', justifyContent: 'center', backgroundColor: toCss(0xff3a3d42) },
   selected: { backgroundColor: accent },
   pressed: { opacity: 0.6 },
   disabled: { opacity: 0.4 },
@@ -194,7 +196,7 @@ const styles = StyleSheet.create({
     gap: 8,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    backgroundColor: '#272A2E',
+    backgroundColor: toCss(colors.background),
   },
   title: { color: white, fontSize: 16, fontWeight: '700' },
   field: {
@@ -203,8 +205,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#4A4E55',
-    backgroundColor: '#1B1D20',
+    borderColor: toCss(0xff4a4e55),
+    backgroundColor: toCss(0xff1b1d20),
     color: white,
     fontSize: 15,
   },

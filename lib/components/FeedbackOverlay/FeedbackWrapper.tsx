@@ -9,6 +9,7 @@ import {
 } from '../feedbackRequest';
 import type { DrawingStore, FeedbackMode } from './drawingStore';
 import { loadFeedbackOverlay } from './loadFeedbackOverlay';
+import { toCss } from '../../ui/color';
 import { reportUnhandledError } from '../../utils/reportUnhandledError';
 
 type Overlay = Awaited<ReturnType<typeof loadFeedbackOverlay>>;
@@ -110,5 +111,5 @@ export function FeedbackWrapper({ pixelRatio, initialMode, children }: FeedbackW
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  shownRoot: { backgroundColor: '#111214' },
+  shownRoot: { backgroundColor: toCss(0xff111214) },
 });

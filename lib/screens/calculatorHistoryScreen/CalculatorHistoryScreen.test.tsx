@@ -107,12 +107,9 @@ function Screen({ targets, gridColumns = 2 }: { targets: Target[]; gridColumns?:
       onDigit={(digit) => targets[targets.length - 1].changeDistance(digit)}
       onReset={() => {}}
       faction={Faction.US_Germany}
-      onFactionChanged={() => {}}
-      isHistoryEnabled
-      onHistoryChanged={() => {}}
       onTargetDismissed={onTargetDismissed}
       gridColumns={gridColumns}
-      onGridColumnsChanged={() => {}}
+      onOpenSettings={() => {}}
     />
   );
 }

@@ -10,6 +10,7 @@ import { SettingsControl } from '../../components/SettingsControl';
 import { BackdropBlurRoot } from '../../platform/BackdropBlur';
 import { toCss } from '../../ui/color';
 import { useScale } from '../../ui/scale';
+import { colors } from '../../ui/theme';
 import { isTablet } from '../../utils/isTablet';
 import type { EntrySource } from '../entry';
 import { DistanceInputWidget } from './DistanceInputWidget';
@@ -26,12 +27,10 @@ export interface CalculatorHistoryScreenProps {
   onDigit: (digit: string) => void;
   onReset: (mode?: string) => void;
   faction: Faction;
-  onFactionChanged: (faction: Faction) => void;
-  isHistoryEnabled: boolean;
-  onHistoryChanged: (value: boolean) => void;
   onTargetDismissed: (key: object) => void;
   gridColumns: number;
-  onGridColumnsChanged: (columns: number) => void;
+  /** Opens the settings sheet. */
+  onOpenSettings: () => void;
 }
 
 export const motdTips: readonly string[] = [
@@ -57,7 +56,7 @@ const motdPeriodMs = 10_000;
 const highlightMs = 200;
 const shortScreenHeight = 580;
 const tabletColumns = 3;
-const tipColor = toCss(0xb3ffffff);
+const tipColor = toCss(colors.dimWhite);
 
 interface ListCheck {
   /** The target list as last handed in: a published state's list, which never changes. */
@@ -79,12 +78,9 @@ export function CalculatorHistoryScreen({
   onDigit,
   onReset,
   faction,
-  onFactionChanged,
-  isHistoryEnabled,
-  onHistoryChanged,
   onTargetDismissed,
   gridColumns,
-  onGridColumnsChanged,
+  onOpenSettings,
 }: CalculatorHistoryScreenProps) {
   const scale = useScale();
   const { w, h, sh } = scale;
@@ -181,14 +177,7 @@ export function CalculatorHistoryScreen({
           <KeyboardHistoryWidget onDigit={onDigit} onReset={onReset} />
         </View>
         <View style={sized.settings}>
-          <SettingsControl
-            faction={faction}
-            onFactionChanged={onFactionChanged}
-            isHistoryEnabled={isHistoryEnabled}
-            onHistoryChanged={onHistoryChanged}
-            gridColumns={gridColumns}
-            onGridColumnsChanged={onGridColumnsChanged}
-          />
+          <SettingsControl onOpenSettings={onOpenSettings} />
         </View>
       </View>
     </BackdropBlurRoot>

@@ -4,6 +4,7 @@ import { Faction, factionTints } from '../../AppTypes';
 import { BackdropBlur } from '../../platform/BackdropBlur';
 import { toCss, withOpacity } from '../../ui/color';
 import { useScale, type Scale } from '../../ui/scale';
+import { colors } from '../../ui/theme';
 import type { TargetValue } from '../../Target';
 import {
   backgroundColorOf,
@@ -29,10 +30,10 @@ export interface DistanceInputWidgetProps {
 const defaultText = factionTints[Faction.US_Germany];
 const britainText = factionTints[Faction.Britain];
 const sovietText = factionTints[Faction.Soviet_Union];
-const white = 0xffffffff;
+const white = colors.white;
 const grey = 0xff7f7f7f;
 const lavender = 0xffd1d1fe;
-const restingBackground = 0x0fdedede;
+const restingBackground = colors.keyFill;
 const restingShown = 0x7a3b3b3b;
 
 export interface ReadOutColors {

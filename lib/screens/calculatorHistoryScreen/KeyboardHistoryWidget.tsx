@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { toCss } from '../../ui/color';
 import { useScale } from '../../ui/scale';
+import { colors } from '../../ui/theme';
 import { KeyGrid } from '../calculatorScreen/KeyGrid';
 
 export interface KeyboardHistoryWidgetProps {
@@ -82,7 +84,7 @@ function ClearTargetsDialog({ onChoice, onDismiss }: ClearTargetsDialogProps) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: toCss(colors.scrim) },
   dialog: {
     minWidth: 280,
     maxWidth: 560,

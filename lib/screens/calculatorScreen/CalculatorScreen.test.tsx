@@ -23,11 +23,7 @@ function OneTarget({ faction }: { faction: Faction }) {
       onDigit={(digit) => target.changeDistance(digit)}
       onReset={() => {}}
       faction={faction}
-      onFactionChanged={() => {}}
-      isHistoryEnabled={false}
-      onHistoryChanged={() => {}}
-      gridColumns={2}
-      onGridColumnsChanged={() => {}}
+      onOpenSettings={() => {}}
     />
   );
 }

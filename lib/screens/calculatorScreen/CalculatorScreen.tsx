@@ -18,11 +18,8 @@ export interface CalculatorScreenProps {
   onDigit: (digit: string) => void;
   onReset: (mode?: string) => void;
   faction: Faction;
-  onFactionChanged: (faction: Faction) => void;
-  isHistoryEnabled: boolean;
-  onHistoryChanged: (value: boolean) => void;
-  gridColumns: number;
-  onGridColumnsChanged: (columns: number) => void;
+  /** Opens the settings sheet. */
+  onOpenSettings: () => void;
 }
 
 const background = screenBackground(0.5);
@@ -33,11 +30,7 @@ export function CalculatorScreen({
   onDigit,
   onReset,
   faction,
-  onFactionChanged,
-  isHistoryEnabled,
-  onHistoryChanged,
-  gridColumns,
-  onGridColumnsChanged,
+  onOpenSettings,
 }: CalculatorScreenProps) {
   const scale = useScale();
   const insets = useSafeAreaInsets();
@@ -60,14 +53,7 @@ export function CalculatorScreen({
         </View>
         <KeyboardWidget onDigit={onDigit} onReset={onReset} />
         <View style={sized.settings}>
-          <SettingsControl
-            faction={faction}
-            onFactionChanged={onFactionChanged}
-            isHistoryEnabled={isHistoryEnabled}
-            onHistoryChanged={onHistoryChanged}
-            gridColumns={gridColumns}
-            onGridColumnsChanged={onGridColumnsChanged}
-          />
+          <SettingsControl onOpenSettings={onOpenSettings} />
         </View>
       </View>
     </BackdropBlurRoot>

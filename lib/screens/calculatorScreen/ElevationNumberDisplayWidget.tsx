@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { factionTint, type Faction } from '../../AppTypes';
 import { toCss } from '../../ui/color';
 import { useScale } from '../../ui/scale';
+import { colors } from '../../ui/theme';
 import { elevationTextOf, type EntrySource } from '../entry';
 import { EntryText } from '../EntryText';
 
@@ -13,7 +14,7 @@ export interface ElevationNumberDisplayWidgetProps {
   faction: Faction;
 }
 
-const textColor = toCss(0xff272a2e);
+const textColor = toCss(colors.background);
 
 /**
  * The elevation read-out: the text as the target gives it, dark on the faction's tint. Only the

@@ -10,18 +10,19 @@ import {
 } from 'react-native';
 
 import { BackdropBlur } from '../../platform/BackdropBlur';
-import { toCss, withOpacity } from '../../ui/color';
+import { toCss } from '../../ui/color';
 import { useScale } from '../../ui/scale';
+import { colors } from '../../ui/theme';
 
 export const topRow = ['7', '8', '9'] as const;
 export const middleRow = ['4', '5', '6'] as const;
 export const lowerRow = ['1', '2', '3'] as const;
 
-const keyFill = toCss(0x0fdedede);
-const keyBorder = toCss(0x2fcdc6be);
+const keyFill = toCss(colors.keyFill);
+const keyBorder = toCss(colors.translucentGrey);
 const keyBlurSigma = 1.5;
 // The platform's usual pressed-state highlight of a text button: a faint wash of the text colour.
-const pressedColor = toCss(withOpacity(0xffffffff, 0.12));
+const pressedColor = toCss(colors.pressedWash);
 const ripple = { color: pressedColor, foreground: true };
 const useRipple = Platform.OS === 'android';
 

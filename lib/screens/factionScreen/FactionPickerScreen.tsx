@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Faction, factionNames } from '../../AppTypes';
 import { toCss, withOpacity } from '../../ui/color';
 import { useScale } from '../../ui/scale';
+import { colors } from '../../ui/theme';
 import { isTablet } from '../../utils/isTablet';
 
 export interface FactionPickerScreenProps {
@@ -26,7 +27,7 @@ const choices: readonly Choice[] = [
   { faction: Faction.Britain, picture: require('../../assets/gb_flag.png') },
 ];
 
-const pressedColor = toCss(withOpacity(0xffffffff, 0.3));
+const pressedColor = toCss(withOpacity(colors.white, 0.3));
 const ripple = { color: pressedColor, foreground: true };
 const useRipple = Platform.OS === 'android';
 
@@ -90,11 +91,15 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: toCss(colors.scrim),
   },
   title: { color: 'white', fontFamily: 'Barlow', textAlign: 'center' },
   choice: { flex: 1, overflow: 'hidden' },
   picture: { width: '100%', height: '100%', opacity: 0.9 },
-  separator: { height: 1, maxWidth: '100%', backgroundColor: toCss(withOpacity(0xffffffff, 0.7)) },
+  separator: {
+    height: 1,
+    maxWidth: '100%',
+    backgroundColor: toCss(withOpacity(colors.white, 0.7)),
+  },
   pressed: { ...StyleSheet.absoluteFill, backgroundColor: pressedColor },
 });
