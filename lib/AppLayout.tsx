@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppLayoutController } from './AppLayoutController';
 import { EntryAnnouncer } from './EntryAnnouncer';
@@ -15,6 +15,7 @@ import { RatingPrompt, type ReviewPlatform } from './RatingPrompt';
 import { afterStartFrame } from './platform/afterStartFrame';
 import { subscribeHardwareKeys } from './platform/hardwareKeys';
 import { keyValueStore } from './platform/keyValueStore';
+import { ignoresNativeReviewDialog } from './platform/platformTraits';
 import { openPoliteAnnouncer } from './platform/politeAnnouncer';
 import { FactionPickerScreen } from './screens/factionScreen/FactionPickerScreen';
 import { Prefs } from './utils/prefs';
@@ -41,7 +42,7 @@ const TrevanorInterstitialAd = lazy(() =>
 // The store's review request and page are needed long after start-up, so their code (and the
 // build settings it reads) comes with the deferred part.
 const storeReview: ReviewPlatform = {
-  ignoreNativeDialog: Platform.OS === 'ios',
+  ignoreNativeDialog: ignoresNativeReviewDialog(),
   isAvailableAsync: () => loadDeferred().then((d) => d.storeReview.isAvailableAsync()),
   requestReview: () => loadDeferred().then((d) => d.storeReview.requestReview()),
   openStorePage: () => loadDeferred().then((d) => d.storeReview.openStorePage()),

@@ -1,6 +1,6 @@
 import { AppLayoutController, type RatingPromptLike } from './AppLayoutController';
 import { Faction } from './AppTypes';
-import { memoryStore } from './testing/memoryStore';
+import { memoryStore } from '../test-utils/memoryStore';
 import { Prefs } from './utils/prefs';
 import type { Target } from './Target';
 

@@ -9,7 +9,7 @@ import { initialSafeAreaMetrics } from './platform/initialSafeArea';
 import { useKeepScreenAwake } from './platform/keepScreenAwake';
 import { lockPortrait } from './platform/orientation';
 import { HiddenStatusBar, hideSystemBars } from './platform/systemBars';
-import { useScale } from './ui/scale';
+import { useScale } from './ui/useScale';
 
 /** Writes a number as the shortest decimal that reads back the same, with ".0" when whole. */
 export function formatDimension(n: number): string {

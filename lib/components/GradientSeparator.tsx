@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import { SvgPicture } from '../platform/SvgPicture';
 import { toCss } from '../ui/color';
-import { useScale } from '../ui/scale';
+import { useScale } from '../ui/useScale';
 import { gradientSvg } from './gradientSvg';
 
 const barThickness = 2;

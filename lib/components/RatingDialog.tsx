@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { RatingButton, RatingPrompt } from '../RatingPrompt';
 import { toCss } from '../ui/color';
-import { useScale } from '../ui/scale';
+import { useScale } from '../ui/useScale';
 
 const dialogColor = toCss(0xff272a2e);
 // A lighter shade of the accent, so the buttons' texts keep a 4.5:1 contrast on the dialog.

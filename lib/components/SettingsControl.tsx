@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { SettingsDrawerInputs } from '../SettingsDrawer';
 import { toCss } from '../ui/color';
-import { useScale, type Scale } from '../ui/scale';
+import type { Scale } from '../ui/scale';
+import { useScale } from '../ui/useScale';
 import { settingsSheet } from './settingsSheet';
 
 const white = toCss(0xffffffff);

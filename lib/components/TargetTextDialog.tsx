@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -11,8 +10,9 @@ import {
   View,
 } from 'react-native';
 
+import { keyboardAvoidance } from '../platform/platformTraits';
 import { toCss } from '../ui/color';
-import { useScale } from '../ui/scale';
+import { useScale } from '../ui/useScale';
 import { countGraphemes } from './graphemes';
 
 export const maxLabelLength = 28;
@@ -73,7 +73,7 @@ export function TargetTextDialog({ initialText, onSave, onClose }: TargetTextDia
       />
       <KeyboardAvoidingView
         style={styles.centre}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior={keyboardAvoidance()}
         pointerEvents="box-none"
       >
         <View style={[styles.dialog, { padding: w(20), gap: h(12) }]} accessibilityViewIsModal>

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppLayout } from '../AppLayout';
 import { countGraphemes } from '../components/graphemes';
 import { settingsSheet } from '../components/settingsSheet';
-import { advance, makeApp, pressButton, pressKeys, settle } from './harness';
+import { advance, makeApp, pressButton, pressKeys, settle } from '../../test-utils/harness';
 
 jest.mock('../platform/buildSettings', () => ({
   discordUrl: 'https://chat.example.invalid/invite',

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { oneTarget } from '../testing/entrySource';
+import { oneTarget } from '../../test-utils/entrySource';
 import { DistanceInputWidget } from './calculatorHistoryScreen/DistanceInputWidget';
 import { DistanceWidget } from './calculatorScreen/DistanceWidget';
 import type { EntrySource } from './entry';

@@ -5,16 +5,16 @@ import { StyleSheet } from 'react-native';
 import { AppColors } from '../../AppColors';
 import { Faction } from '../../AppTypes';
 import { Target } from '../../Target';
-import { entrySource } from '../../testing/entrySource';
+import { entrySource } from '../../../test-utils/entrySource';
 import { makeScale } from '../../ui/scale';
 import { CalculatorHistoryScreen, motdTips } from './CalculatorHistoryScreen';
 import { cardSizes } from './DistanceHistoryWidget';
 import type { HistoryGridProps } from './HistoryGrid';
 
 const mockWindow = { width: 360, height: 800 };
-jest.mock('../../ui/scale', () => {
-  const actual = jest.requireActual('../../ui/scale');
-  return { ...actual, useScale: () => actual.makeScale(mockWindow.width, mockWindow.height) };
+jest.mock('../../ui/useScale', () => {
+  const { makeScale } = jest.requireActual('../../ui/scale');
+  return { useScale: () => makeScale(mockWindow.width, mockWindow.height) };
 });
 jest.mock('../../platform/BackdropBlur', () => {
   const { View } = jest.requireActual('react-native');

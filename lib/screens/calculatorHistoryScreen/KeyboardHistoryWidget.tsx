@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScale } from '../../ui/scale';
+import { useScale } from '../../ui/useScale';
 import { KeyGrid } from '../calculatorScreen/KeyGrid';
 
 export interface KeyboardHistoryWidgetProps {
