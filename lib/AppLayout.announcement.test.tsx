@@ -3,7 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { AppLayout } from './AppLayout';
 import { AppLayoutController } from './AppLayoutController';
-import { memoryStore } from './testing/memoryStore';
+import { memoryStore } from '../test-utils/memoryStore';
 import { Prefs } from './utils/prefs';
 
 jest.mock('./platform/buildSettings', () => ({

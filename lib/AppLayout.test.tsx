@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppLayout } from './AppLayout';
 import { AppLayoutController } from './AppLayoutController';
 import { RatingPrompt, type ReviewPlatform } from './RatingPrompt';
-import { memoryStore } from './testing/memoryStore';
+import { memoryStore } from '../test-utils/memoryStore';
 import { Prefs } from './utils/prefs';
 
 jest.mock('./platform/buildSettings', () => ({

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppLayoutController, screenOf } from './AppLayoutController';
 import { EntryAnnouncer } from './EntryAnnouncer';
@@ -9,6 +9,7 @@ import { useSettingsSheet } from './components/useSettingsSheet';
 import { afterStartFrame } from './platform/afterStartFrame';
 import { subscribeHardwareKeys } from './platform/hardwareKeys';
 import { keyValueStore } from './platform/keyValueStore';
+import { ignoresNativeReviewDialog } from './platform/platformTraits';
 import { openPoliteAnnouncer } from './platform/politeAnnouncer';
 import { FactionPickerScreen } from './screens/factionScreen/FactionPickerScreen';
 import { Prefs } from './utils/prefs';
@@ -35,7 +36,7 @@ const TrevanorInterstitialAd = lazy(() =>
 // The store's review request and page are needed long after start-up, so their code (and the
 // build settings it reads) comes with the deferred part.
 const storeReview: ReviewPlatform = {
-  ignoreNativeDialog: Platform.OS === 'ios',
+  ignoreNativeDialog: ignoresNativeReviewDialog(),
   isAvailableAsync: () => loadDeferred().then((d) => d.storeReview.isAvailableAsync()),
   requestReview: () => loadDeferred().then((d) => d.storeReview.requestReview()),
   openStorePage: () => loadDeferred().then((d) => d.storeReview.openStorePage()),

@@ -5,7 +5,7 @@ import {
   type RatingPromptLike,
 } from './AppLayoutController';
 import { Faction } from './AppTypes';
-import { memoryStore } from './testing/memoryStore';
+import { memoryStore } from '../test-utils/memoryStore';
 import { Prefs } from './utils/prefs';
 import type { Target } from './Target';
 

@@ -1,7 +1,7 @@
 import { AppLayoutController } from './AppLayoutController';
 import { Faction } from './AppTypes';
 import { EntryAnnouncer, entryAnnouncement } from './EntryAnnouncer';
-import { memoryStore } from './testing/memoryStore';
+import { memoryStore } from '../test-utils/memoryStore';
 import { Prefs } from './utils/prefs';
 
 /** A controller with a chosen faction and an announcer watching it, as the app wires them. */

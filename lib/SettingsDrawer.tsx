@@ -19,7 +19,8 @@ import { FitText } from './platform/FitText';
 import { openExternalLink } from './platform/openExternalLink';
 import { Slider } from './platform/Slider';
 import { toCss } from './ui/color';
-import { useScale, type Scale } from './ui/scale';
+import type { Scale } from './ui/scale';
+import { useScale } from './ui/useScale';
 import { colors } from './ui/theme';
 import { reportUnhandledError } from './utils/reportUnhandledError';
 

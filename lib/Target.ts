@@ -21,8 +21,8 @@ const flashSteps: readonly { afterMs: number; danger: boolean }[] = [
 ];
 
 /** The nearest accepted distances bound the read-out; one metre beyond them shows a marker. */
-const shortMarkerDistance = 99;
-const maxDistance = 1601;
+export const shortMarkerDistance = 99;
+export const maxDistance = 1601;
 
 /** Rounds to the nearest whole number, a half going away from zero. */
 function roundHalfAwayFromZero(value: number): number {

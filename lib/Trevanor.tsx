@@ -10,7 +10,7 @@ import { useKeepScreenAwake } from './platform/keepScreenAwake';
 import { lockPortrait } from './platform/orientation';
 import { HiddenStatusBar, hideSystemBars } from './platform/systemBars';
 import { toCss } from './ui/color';
-import { useScale } from './ui/scale';
+import { useScale } from './ui/useScale';
 import { colors } from './ui/theme';
 
 /** Writes a number as the shortest decimal that reads back the same, with ".0" when whole. */

@@ -1,7 +1,6 @@
-import { registerRootComponent } from 'expo';
-
 import { FeedbackWrapper } from './components/FeedbackOverlay/FeedbackWrapper';
 import { initializeMobileAds } from './platform/interstitialAd';
+import { registerRoot } from './platform/registerRoot';
 import { Trevanor } from './Trevanor';
 
 function App() {
@@ -15,5 +14,5 @@ function App() {
 /** Starts the ad service without waiting for it and runs the root inside the feedback overlay. */
 export function main(): void {
   initializeMobileAds();
-  registerRootComponent(App);
+  registerRoot(App);
 }

@@ -1,16 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { keyboardAvoidance } from '../platform/platformTraits';
 import { toCss } from '../ui/color';
-import { useScale } from '../ui/scale';
+import { useScale } from '../ui/useScale';
 import { colors } from '../ui/theme';
 
 // A lighter shade of the accent, so the buttons' texts keep a 4.5:1 contrast on the dialog.
@@ -56,7 +49,7 @@ export function Dialog({ title, onDismiss, buttons, children, testID, scrimTestI
       />
       <KeyboardAvoidingView
         style={styles.centre}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior={keyboardAvoidance()}
         pointerEvents="box-none"
       >
         <View style={[styles.dialog, { padding: w(20), gap: h(12) }]} accessibilityViewIsModal>

@@ -7,9 +7,9 @@ import { makeScale } from '../ui/scale';
 import { GradientSeparator } from './GradientSeparator';
 import { gradientSvg } from './gradientSvg';
 
-jest.mock('../ui/scale', () => {
-  const actual = jest.requireActual('../ui/scale');
-  return { ...actual, useScale: () => actual.makeScale(400, 800) };
+jest.mock('../ui/useScale', () => {
+  const { makeScale } = jest.requireActual('../ui/scale');
+  return { useScale: () => makeScale(400, 800) };
 });
 jest.mock('../platform/SvgPicture', () => {
   const { View } = jest.requireActual('react-native');

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import { SvgPicture } from '../platform/SvgPicture';
 import { toCss } from '../ui/color';
-import { useScale } from '../ui/scale';
+import { useScale } from '../ui/useScale';
 import { colors } from '../ui/theme';
 import { gradientSvg } from './gradientSvg';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { launchesKey, RatingPrompt } from '../RatingPrompt';
-import { memoryStore } from '../testing/memoryStore';
+import { memoryStore } from '../../test-utils/memoryStore';
 import { Prefs } from '../utils/prefs';
 import { RatingDialogHost } from './RatingDialog';
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { RatingButton, RatingPrompt } from '../RatingPrompt';
 import { toCss } from '../ui/color';
-import { useScale } from '../ui/scale';
+import { useScale } from '../ui/useScale';
 import { colors } from '../ui/theme';
 import { Dialog } from './Dialog';
 

@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { toCss } from '../ui/color';
-import { useScale, type Scale } from '../ui/scale';
+import type { Scale } from '../ui/scale';
+import { useScale } from '../ui/useScale';
 import { colors } from '../ui/theme';
 
 const white = toCss(colors.white);

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { toCss } from '../ui/color';
-import { useScale } from '../ui/scale';
+import { useScale } from '../ui/useScale';
 import { colors } from '../ui/theme';
 import { Dialog } from './Dialog';
 import { countGraphemes } from './graphemes';

@@ -3,6 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import type { ReviewPlatform } from '../RatingPrompt';
 import { androidApplicationId, appStoreId } from './buildSettings';
+import { ignoresNativeReviewDialog } from './platformTraits';
 
 /** The app's store page: the store app's own link first, then the same page in a browser. */
 export function storePageUrls(os: typeof Platform.OS): string[] {
@@ -26,7 +27,7 @@ async function openStorePage(): Promise<void> {
 }
 
 export const storeReview = {
-  ignoreNativeDialog: Platform.OS === 'ios',
+  ignoreNativeDialog: ignoresNativeReviewDialog(),
   isAvailableAsync: () => StoreReview.isAvailableAsync(),
   requestReview: () => StoreReview.requestReview(),
   openStorePage,

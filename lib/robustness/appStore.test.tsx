@@ -3,7 +3,14 @@ import { render, screen } from '@testing-library/react-native';
 import { AppLayout } from '../AppLayout';
 import type { ReviewPlatform } from '../RatingPrompt';
 import type { KeyValueStore } from '../utils/prefs';
-import { advance, faultyStore, pressButton, pressKeys, settle, switchHistoryMode } from './harness';
+import {
+  advance,
+  faultyStore,
+  pressButton,
+  pressKeys,
+  settle,
+  switchHistoryMode,
+} from '../../test-utils/harness';
 
 // The app is built as it is at start, over our store and review adapters, faked here.
 const mockSeams: { store?: KeyValueStore; review?: ReviewPlatform } = {};

@@ -8,7 +8,7 @@ import { submitFeedback } from '../feedbackSubmission';
 import { captureView } from '../platform/captureView';
 import { composeFeedbackMail } from '../platform/composeFeedbackMail';
 import { writeFeedbackFile } from '../platform/feedbackFile';
-import { advance, settle } from './harness';
+import { advance, settle } from '../../test-utils/harness';
 
 // The real overlay, with a hold on each opening's drawing so the test can draw on it.
 const mockDrawings: DrawingStore[] = [];

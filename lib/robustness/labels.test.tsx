@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppLayout } from '../AppLayout';
 import { countGraphemes } from '../components/graphemes';
-import { advance, makeApp, pressButton, pressKeys, settle } from './harness';
+import { advance, makeApp, pressButton, pressKeys, settle } from '../../test-utils/harness';
 
 jest.mock('../platform/buildSettings', () => ({
   discordUrl: 'https://chat.example.invalid/invite',

@@ -1,7 +1,7 @@
 import type { AppLayoutController } from '../AppLayoutController';
 import { Faction } from '../AppTypes';
 import type { RatingButton, RatingPrompt } from '../RatingPrompt';
-import { makeApp, targetStateFault } from './harness';
+import { makeApp, targetStateFault } from '../../test-utils/harness';
 
 /** A small seeded generator (mulberry32), so a failing run can be replayed from its seed. */
 function random(seed: number) {

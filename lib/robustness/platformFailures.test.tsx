@@ -4,7 +4,14 @@ import { AppLayout } from '../AppLayout';
 import { loadInterstitialAd } from '../platform/interstitialAd';
 import type { InterstitialAdvert } from '../platform/interstitialAd.types';
 import { openExternalLink } from '../platform/openExternalLink';
-import { advance, fakeReview, makeApp, pressButton, settle, switchHistoryMode } from './harness';
+import {
+  advance,
+  fakeReview,
+  makeApp,
+  pressButton,
+  settle,
+  switchHistoryMode,
+} from '../../test-utils/harness';
 
 jest.mock('../platform/buildSettings', () => ({
   discordUrl: 'https://chat.example.invalid/invite',

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { AppLayout } from '../AppLayout';
 import type { AppLayoutController } from '../AppLayoutController';
-import { advance, makeApp, pressButton, settle, targetStateFault } from './harness';
+import { advance, makeApp, pressButton, settle, targetStateFault } from '../../test-utils/harness';
 
 jest.mock('../platform/buildSettings', () => ({
   discordUrl: 'https://chat.example.invalid/invite',

@@ -6,7 +6,14 @@ import type {
   InterstitialAdvert,
   InterstitialLoadCallbacks,
 } from '../platform/interstitialAd.types';
-import { advance, makeApp, pressButton, pressKeys, settle, switchHistoryMode } from './harness';
+import {
+  advance,
+  makeApp,
+  pressButton,
+  pressKeys,
+  settle,
+  switchHistoryMode,
+} from '../../test-utils/harness';
 
 jest.mock('../platform/buildSettings', () => ({
   discordUrl: 'https://chat.example.invalid/invite',

@@ -1,5 +1,6 @@
 import type { TargetValue } from '../Target';
-import { useEntry, type EntrySource } from './entry';
+import type { EntrySource } from './entry';
+import { useEntry } from './useEntry';
 
 /**
  * The text of one value of the target being entered, placed inside a Text. A key press redraws

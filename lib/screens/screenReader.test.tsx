@@ -4,11 +4,11 @@ import { Platform } from 'react-native';
 import { KeyboardHistoryWidget } from './calculatorHistoryScreen/KeyboardHistoryWidget';
 import { DistanceInputWidget } from './calculatorHistoryScreen/DistanceInputWidget';
 import { KeyboardWidget } from './calculatorScreen/KeyboardWidget';
-import { oneTarget } from '../testing/entrySource';
+import { oneTarget } from '../../test-utils/entrySource';
 
-jest.mock('../ui/scale', () => {
-  const actual = jest.requireActual('../ui/scale');
-  return { ...actual, useScale: () => actual.makeScale(360, 800) };
+jest.mock('../ui/useScale', () => {
+  const { makeScale } = jest.requireActual('../ui/scale');
+  return { useScale: () => makeScale(360, 800) };
 });
 
 const clearKey = () => screen.getByRole('button', { name: 'C' });

@@ -1,5 +1,3 @@
-import { useWindowDimensions } from 'react-native';
-
 export const designWidth = 325;
 export const designHeight = 667;
 
@@ -36,10 +34,4 @@ export function makeScale(width: number, height: number): Scale {
     sp: (n) => n * wf * textScale,
     sh: (n) => n * height,
   };
-}
-
-/** The size units for the current window; a new object only when the window size changes. */
-export function useScale(): Scale {
-  const { width, height } = useWindowDimensions();
-  return makeScale(width, height);
 }

@@ -1,4 +1,4 @@
-import { memoryStore as testStore } from '../testing/memoryStore';
+import { memoryStore as testStore } from '../../test-utils/memoryStore';
 import { Prefs } from './prefs';
 
 function memoryStore(initial: Record<string, string> = {}) {

@@ -3,7 +3,6 @@ import { type RefObject, useEffect, useRef, useState, useSyncExternalStore } fro
 import {
   Keyboard,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
 
 import { captureView } from '../../platform/captureView';
 import type { ViewSize } from '../../platform/captureView.types';
+import { keyboardAvoidance } from '../../platform/platformTraits';
 import { type FeedbackHandler, hideFeedback } from '../feedbackRequest';
 import { type DrawingStore, type FeedbackMode, pens } from './drawingStore';
 import { controlGap, type FeedbackFrame, sheetHeight } from './feedbackFrame';
@@ -144,7 +144,7 @@ export function FeedbackPanel({
         ))}
       </View>
       <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior={keyboardAvoidance()}
         style={styles.sheetArea}
         pointerEvents="box-none"
       >

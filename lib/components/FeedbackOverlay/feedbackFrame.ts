@@ -1,5 +1,3 @@
-import type { ViewStyle } from 'react-native';
-
 const margin = 12;
 const columnWidth = 72;
 const controlCount = 9;
@@ -10,6 +8,16 @@ export const sheetHeight = 168;
 // Below this the app would be too small to read or draw on; the sheet then overlaps it.
 const smallestScale = 0.2;
 
+/** The shrunken app's view style: the window's size, moved and scaled by a transform. */
+export interface AppPlacement {
+  position: 'absolute';
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  transform: ({ translateX: number } | { translateY: number } | { scale: number })[];
+}
+
 /** Where the shown overlay puts the shrunken app and its column of controls. */
 export interface FeedbackFrame {
   scale: number;
@@ -17,7 +25,7 @@ export interface FeedbackFrame {
   appLeft: number;
   appTop: number;
   /** The app keeps the window's size and layout; a transform shrinks it into place. */
-  appStyle: ViewStyle;
+  appStyle: AppPlacement;
   column: { left: number; top: number; width: number; height: number };
   controlSize: number;
 }

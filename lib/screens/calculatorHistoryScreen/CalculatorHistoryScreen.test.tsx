@@ -11,9 +11,9 @@ import { cardSizes } from './DistanceHistoryWidget';
 import type { HistoryGridProps } from './HistoryGrid';
 
 const mockWindow = { width: 360, height: 800 };
-jest.mock('../../ui/scale', () => {
-  const actual = jest.requireActual('../../ui/scale');
-  return { ...actual, useScale: () => actual.makeScale(mockWindow.width, mockWindow.height) };
+jest.mock('../../ui/useScale', () => {
+  const { makeScale } = jest.requireActual('../../ui/scale');
+  return { useScale: () => makeScale(mockWindow.width, mockWindow.height) };
 });
 jest.mock('../../platform/BackdropBlur', () => {
   const { View } = jest.requireActual('react-native');

@@ -9,7 +9,7 @@ import { screenBackground } from '../../components/screenBackground';
 import { SettingsControl } from '../../components/SettingsControl';
 import { BackdropBlurRoot } from '../../platform/BackdropBlur';
 import { toCss } from '../../ui/color';
-import { useScale } from '../../ui/scale';
+import { useScale } from '../../ui/useScale';
 import { colors } from '../../ui/theme';
 import { isTablet } from '../../utils/isTablet';
 import type { EntrySource } from '../entry';

@@ -12,7 +12,7 @@ import { AppColors } from '../../AppColors';
 import { TargetTextDialog } from '../../components/TargetTextDialog';
 import { BackdropBlur } from '../../platform/BackdropBlur';
 import { toCss } from '../../ui/color';
-import { useScale } from '../../ui/scale';
+import { useScale } from '../../ui/useScale';
 
 export interface CardSizes {
   distanceSize: number;

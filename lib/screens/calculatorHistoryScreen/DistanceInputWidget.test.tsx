@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Faction } from '../../AppTypes';
 import { Target } from '../../Target';
-import { entrySource } from '../../testing/entrySource';
+import { entrySource } from '../../../test-utils/entrySource';
 import { DistanceInputWidget, readOutColors, shownDistance } from './DistanceInputWidget';
 
 jest.mock('../../platform/BackdropBlur', () => {

@@ -1,18 +1,15 @@
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Faction, factionTints } from '../../AppTypes';
 import { BackdropBlur } from '../../platform/BackdropBlur';
+import { plainTextTakesLabel } from '../../platform/platformTraits';
 import { toCss, withOpacity } from '../../ui/color';
-import { useScale, type Scale } from '../../ui/scale';
+import type { Scale } from '../../ui/scale';
+import { useScale } from '../../ui/useScale';
 import { colors } from '../../ui/theme';
 import type { TargetValue } from '../../Target';
-import {
-  backgroundColorOf,
-  distanceTextOf,
-  textColorOf,
-  useEntry,
-  type EntrySource,
-} from '../entry';
+import { backgroundColorOf, distanceTextOf, textColorOf, type EntrySource } from '../entry';
+import { useEntry } from '../useEntry';
 import { EntryText } from '../EntryText';
 
 export interface DistanceInputWidgetProps {
@@ -66,7 +63,7 @@ export function shownDistance(distanceText: string): string {
 // The underscores only line the digits up, so a phone's screen reader hears the plain
 // distance. The web allows no label on plain text: there it is read as shown.
 function spokenDistance(distanceText: string): string | undefined {
-  return Platform.OS === 'web' || distanceText === '0 m' ? undefined : distanceText;
+  return !plainTextTakesLabel() || distanceText === '0 m' ? undefined : distanceText;
 }
 
 export function shownElevation(elevationText: string): string {

@@ -9,9 +9,9 @@ import { makeScale } from '../../ui/scale';
 import { cardSizes, DistanceHistoryWidget } from './DistanceHistoryWidget';
 import { HistoryGrid, swipeOutcome } from './HistoryGrid';
 
-jest.mock('../../ui/scale', () => {
-  const actual = jest.requireActual('../../ui/scale');
-  return { ...actual, useScale: () => actual.makeScale(360, 800) };
+jest.mock('../../ui/useScale', () => {
+  const { makeScale } = jest.requireActual('../../ui/scale');
+  return { useScale: () => makeScale(360, 800) };
 });
 jest.mock('../../platform/BackdropBlur', () => {
   const { View } = jest.requireActual('react-native');

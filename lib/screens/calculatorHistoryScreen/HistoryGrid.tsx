@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   PanResponder,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -13,9 +12,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { usesNativeDriver } from '../../platform/platformTraits';
 import type { TargetValue } from '../../Target';
 import { toCss, withOpacity } from '../../ui/color';
-import { useScale } from '../../ui/scale';
+import { useScale } from '../../ui/useScale';
 import { DistanceHistoryWidget } from './DistanceHistoryWidget';
 
 export interface HistoryGridProps {
@@ -35,7 +35,7 @@ const strongGlow = 0.3;
 const weakGlow = 0.13;
 const glowMs = 4000;
 const slideOutMs = 200;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = usesNativeDriver();
 
 /** -1 or 1 when a drag released at dx removes the card in that direction, 0 when it slides back. */
 export function swipeOutcome(dx: number, cardWidth: number): -1 | 0 | 1 {

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Faction } from '../../AppTypes';
-import { oneTarget } from '../../testing/entrySource';
+import { oneTarget } from '../../../test-utils/entrySource';
 import { toCss } from '../../ui/color';
 import { CalculatorScreen } from './CalculatorScreen';
 
 let mockWindow = { width: 360, height: 800 };
-jest.mock('../../ui/scale', () => {
-  const actual = jest.requireActual('../../ui/scale');
-  return { ...actual, useScale: () => actual.makeScale(mockWindow.width, mockWindow.height) };
+jest.mock('../../ui/useScale', () => {
+  const { makeScale } = jest.requireActual('../../ui/scale');
+  return { useScale: () => makeScale(mockWindow.width, mockWindow.height) };
 });
 jest.mock('../../components/SettingsControl', () => ({ SettingsControl: () => null }));
 

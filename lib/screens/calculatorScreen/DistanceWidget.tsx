@@ -2,13 +2,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { BackdropBlur } from '../../platform/BackdropBlur';
 import { toCss } from '../../ui/color';
-import {
-  backgroundColorOf,
-  distanceTextOf,
-  textColorOf,
-  useEntry,
-  type EntrySource,
-} from '../entry';
+import { backgroundColorOf, distanceTextOf, textColorOf, type EntrySource } from '../entry';
+import { useEntry } from '../useEntry';
 import { EntryText } from '../EntryText';
 
 export interface DistanceWidgetProps {

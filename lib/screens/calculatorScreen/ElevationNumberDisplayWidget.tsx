@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { factionTint, type Faction } from '../../AppTypes';
 import { toCss } from '../../ui/color';
-import { useScale } from '../../ui/scale';
+import { useScale } from '../../ui/useScale';
 import { colors } from '../../ui/theme';
 import { elevationTextOf, type EntrySource } from '../entry';
 import { EntryText } from '../EntryText';

@@ -6,9 +6,9 @@ import { KeyboardHistoryWidget } from '../calculatorHistoryScreen/KeyboardHistor
 import { KeyboardWidget } from './KeyboardWidget';
 
 const window = makeScale(360, 800);
-jest.mock('../../ui/scale', () => {
-  const actual = jest.requireActual('../../ui/scale');
-  return { ...actual, useScale: () => actual.makeScale(360, 800) };
+jest.mock('../../ui/useScale', () => {
+  const { makeScale } = jest.requireActual('../../ui/scale');
+  return { useScale: () => makeScale(360, 800) };
 });
 
 const keypads = [

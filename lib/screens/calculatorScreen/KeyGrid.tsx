@@ -1,5 +1,4 @@
 import {
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -10,8 +9,9 @@ import {
 } from 'react-native';
 
 import { BackdropBlur } from '../../platform/BackdropBlur';
+import { usesRipple } from '../../platform/platformTraits';
 import { toCss } from '../../ui/color';
-import { useScale } from '../../ui/scale';
+import { useScale } from '../../ui/useScale';
 import { colors } from '../../ui/theme';
 
 export const topRow = ['7', '8', '9'] as const;
@@ -24,7 +24,7 @@ const keyBlurSigma = 1.5;
 // The platform's usual pressed-state highlight of a text button: a faint wash of the text colour.
 const pressedColor = toCss(colors.pressedWash);
 const ripple = { color: pressedColor, foreground: true };
-const useRipple = Platform.OS === 'android';
+const useRipple = usesRipple();
 
 // Screen readers hear what "C" does, and find its long press among the element's actions.
 const clearHint = 'Clears the distance';

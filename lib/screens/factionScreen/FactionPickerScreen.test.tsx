@@ -5,9 +5,9 @@ import { Faction } from '../../AppTypes';
 import { FactionPickerScreen } from './FactionPickerScreen';
 
 let mockWindow = { width: 360, height: 800 };
-jest.mock('../../ui/scale', () => {
-  const actual = jest.requireActual('../../ui/scale');
-  return { ...actual, useScale: () => actual.makeScale(mockWindow.width, mockWindow.height) };
+jest.mock('../../ui/useScale', () => {
+  const { makeScale } = jest.requireActual('../../ui/scale');
+  return { useScale: () => makeScale(mockWindow.width, mockWindow.height) };
 });
 
 const styleOf = (element: { props: { style?: unknown } }) =>

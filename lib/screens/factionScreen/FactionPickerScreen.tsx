@@ -1,17 +1,10 @@
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Faction, factionNames } from '../../AppTypes';
+import { usesRipple } from '../../platform/platformTraits';
 import { toCss, withOpacity } from '../../ui/color';
-import { useScale } from '../../ui/scale';
+import { useScale } from '../../ui/useScale';
 import { colors } from '../../ui/theme';
 import { isTablet } from '../../utils/isTablet';
 
@@ -29,7 +22,7 @@ const choices: readonly Choice[] = [
 
 const pressedColor = toCss(withOpacity(colors.white, 0.3));
 const ripple = { color: pressedColor, foreground: true };
-const useRipple = Platform.OS === 'android';
+const useRipple = usesRipple();
 
 /** The first screen of every run: one picture per faction, a tap reports that faction. */
 export function FactionPickerScreen({ onFactionSelected }: FactionPickerScreenProps) {

@@ -1,6 +1,6 @@
-import { Faction } from '../AppTypes';
-import type { EntrySource } from '../screens/entry';
-import { Target } from '../Target';
+import { Faction } from '../lib/AppTypes';
+import type { EntrySource } from '../lib/screens/entry';
+import { Target } from '../lib/Target';
 
 /** The read-outs' view of a target list that a test changes; `notify` tells them of a change. */
 export function entrySource(targets: () => readonly Target[]): EntrySource & { notify(): void } {

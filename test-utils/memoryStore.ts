@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../utils/prefs';
+import type { KeyValueStore } from '../lib/utils/prefs';
 
 /** An in-memory key-value store for tests, with optional failures and delays. */
 export function memoryStore(

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { App } from '../AppLayout';
-import { AppLayoutController } from '../AppLayoutController';
-import { Faction } from '../AppTypes';
-import { RatingPrompt, type ReviewPlatform } from '../RatingPrompt';
-import type { Target } from '../Target';
-import { Prefs, type KeyValueStore } from '../utils/prefs';
+import type { App } from '../lib/AppLayout';
+import { AppLayoutController } from '../lib/AppLayoutController';
+import { factionTint } from '../lib/AppTypes';
+import { RatingPrompt, type ReviewPlatform } from '../lib/RatingPrompt';
+import { maxDistance, shortMarkerDistance, type Target } from '../lib/Target';
+import { Prefs, type KeyValueStore } from '../lib/utils/prefs';
 
 const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
 
@@ -94,9 +94,6 @@ export const advance = (ms: number) =>
     await jest.advanceTimersByTimeAsync(ms);
   });
 
-const shortMarkerDistance = 99;
-const maxDistance = 1601;
-
 /** The elevation read-out the target's rules give for a distance. */
 export function expectedElevationText(target: Target, distance: number): string {
   if (distance === 0) return '0';
@@ -104,13 +101,6 @@ export function expectedElevationText(target: Target, distance: number): string 
   if (distance <= maxDistance) return String(target.calculateElevation(distance));
   return '<' + target.calculateElevation(maxDistance);
 }
-
-const tints: Record<Faction, number> = {
-  [Faction.None]: 0xffffd875,
-  [Faction.Soviet_Union]: 0xfffeb77b,
-  [Faction.US_Germany]: 0xffffd875,
-  [Faction.Britain]: 0xfff0f0fc,
-};
 
 /**
  * Why the target is in no state its rules allow, or null when it is in one: the buffer is a
@@ -125,7 +115,7 @@ export function targetStateFault(target: Target): string | null {
   if (elevationText !== elevation) return `read-out ${elevationText} at ${distance} m`;
   const colours = [textColor, backgroundColor].join();
   const allowed = [
-    [tints[target.faction], 0x0fdedede],
+    [factionTint(target.faction), 0x0fdedede],
     [0xffffd875, 0x0fdedede],
     [0xffffffff, 0xffff0000],
   ].map((pair) => pair.join());

@@ -1,0 +1,15 @@
+import { useSyncExternalStore } from 'react';
+
+import type { TargetValue } from '../Target';
+import type { EntrySource } from './entry';
+
+/**
+ * One value of the target being entered. Only the component that shows it redraws when it
+ * changes, so a key press costs the read-outs and nothing around them.
+ */
+export function useEntry<T extends string | number | undefined>(
+  entry: EntrySource,
+  pick: (target: TargetValue) => T,
+): T {
+  return useSyncExternalStore(entry.subscribe, () => pick(entry.currentTarget));
+}
