@@ -117,6 +117,7 @@ function flatten(events, thread) {
 
 async function traceSite(browser, site) {
   const opened = await measure.openPage(browser, site, { historyEnabled: history });
+  if (process.env.TRACE_INIT) await opened.page.evaluate(process.env.TRACE_INIT);
   const { page, cdp, close } = opened;
   try {
     let next;
