@@ -209,7 +209,7 @@ function historyReadout(distance) {
 }
 
 /** History Mode with no kept target: 1, 12, 120 m, then "C", which empties the read-out. */
-function historySteps(keys) {
+export function historySteps(keys) {
   const cycle = [
     ['1', historyReadout(1)],
     ['2', historyReadout(12)],
@@ -240,7 +240,7 @@ async function keep(page, timed) {
 }
 
 /** Opens History Mode, by the stored setting or else by the drawer's switch. */
-async function openHistory(page) {
+export async function openHistory(page) {
   const keys = await chooseFaction(page);
   const tip = page.getByText('Enter any distance between 100m and 1600m.', { exact: true });
   if (await tip.isVisible()) return keys;

@@ -1,7 +1,9 @@
 // The benchmark of the web build against a near-empty app built by the same toolchain
 // (bench/baseline). Both are exported, served on 127.0.0.1 and driven in headless Chromium on a
 // 360x800 touch screen, one fresh browser context per run, the runs interleaved app, baseline,
-// app, ... so that drift on a shared machine touches both alike; budgets are ratios within a run.
+// app, ... so that drift on a shared machine touches both alike; budgets are ratios within a run
+// or, for work the baseline has none of, absolute. Lighthouse's mobile run (4x CPU, slow 4G) then
+// loads each export, interleaved too, from a server that compresses as a web host does.
 // Usage: node scripts/bench.mjs [--short] [--runs N] [--no-build]
 //   --short     one run each, fewer taps and cycles (CI: proves the benchmark works; budget
 //               misses are printed but do not fail it)
@@ -15,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { runLighthouse } from '../bench/lighthouse.mjs';
 import * as measure from '../bench/measure.mjs';
 import { format, median, seededRandom } from '../bench/stats.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
@@ -35,6 +38,7 @@ const plan = short
       timedTargets: 5,
       emptyPresses: 20,
       cycles: [20, 100],
+      lighthouseRuns: 1,
     }
   : {
       starts: 5,
@@ -44,6 +48,7 @@ const plan = short
       timedTargets: 25,
       emptyPresses: 100,
       cycles: [1000, 10000],
+      lighthouseRuns: 3,
     };
 
 const sites = {
@@ -168,7 +173,7 @@ async function run(browser, site, index, random) {
   return figures;
 }
 
-const pick = (runsOf, path) =>
+const pick = (runsOf = [], path) =>
   median(
     runsOf
       .map((figures) => path.split('.').reduce((value, key) => value?.[key], figures))
@@ -194,6 +199,19 @@ function report(results) {
   both('tap-to-paint p95, CPU 4x', 'ms', 'taps4x.tapToPaintP95');
   both('own JS per press p95, CPU 4x', 'ms', 'taps4x.ownJsP95');
   both(`JS heap after ${plan.warmUp + 2 * plan.presses} taps`, 'B', 'heapAfterTaps.heapBytes');
+  const lighthouse = (label, unit, path) =>
+    row(
+      `Lighthouse mobile: ${label}`,
+      unit,
+      pick(app.lighthouse, path),
+      pick(baseline.lighthouse, path),
+    );
+  lighthouse('performance score', '', 'score');
+  lighthouse('first contentful paint', 'ms', 'fcpMs');
+  lighthouse('largest contentful paint', 'ms', 'lcpMs');
+  lighthouse('time to interactive', 'ms', 'ttiMs');
+  lighthouse('total blocking time', 'ms', 'tbtMs');
+  lighthouse('speed index', 'ms', 'speedIndexMs');
   row(
     'gzip JS loaded at start',
     'B',
@@ -215,26 +233,29 @@ function report(results) {
     row(`JS heap after ${point.cycles} keep-and-dismiss cycles`, 'B', point.heapBytes);
   }
   console.log(
-    `\n${'figure'.padEnd(48)}${'app'.padStart(12)}${'baseline'.padStart(12)}  app/baseline`,
+    `\n${'figure'.padEnd(52)}${'app'.padStart(12)}${'baseline'.padStart(12)}  app/baseline`,
   );
   for (const [label, a, b, ratio] of rows) {
     const r = ratio === null ? '' : format(ratio, 'x');
-    console.log(`${label.padEnd(48)}${a.padStart(12)}${b.padStart(12)}  ${r}`);
+    console.log(`${label.padEnd(52)}${a.padStart(12)}${b.padStart(12)}  ${r}`);
   }
 }
 
 function budgets(results) {
   const { app, baseline } = results;
   const list = [];
-  const budget = (name, value, limit, shown) =>
+  // `atLeast`: the figure must reach the limit instead of staying within it.
+  const budget = (name, value, limit, shown, atLeast = false) =>
     list.push({
       name,
       value,
       limit,
-      ok: value !== null && limit !== null && value <= limit,
+      ok: value !== null && limit !== null && (atLeast ? value >= limit : value <= limit),
       shown,
     });
   const ratio = (a, b) => (a !== null && b !== null && b > 0 ? a / b : null);
+  const plus = (value, extra) => (value === null ? null : value + extra);
+  const versus = (a, b, unit) => `${format(a, unit)} vs ${format(b, unit)}`;
 
   const start = ratio(pick(app.runs, 'start.ms'), pick(baseline.runs, 'start.ms'));
   budget('start <= 1.3x baseline', start, 1.3, format(start, 'x'));
@@ -245,15 +266,64 @@ function budgets(results) {
   budget(
     'tap-to-paint p95 <= baseline + 2 ms',
     tapApp,
-    tapBase === null ? null : tapBase + 2,
-    `${format(tapApp, 'ms')} vs ${format(tapBase, 'ms')}`,
+    plus(tapBase, 2),
+    versus(tapApp, tapBase, 'ms'),
   );
-  const own0 = pick(app.runs, 'taps4x.ownJsP95');
-  budget('own JS per press p95 <= 4 ms, 4x, calculator', own0, 4, format(own0, 'ms'));
-  const empty = app.history?.empty4x?.ownJsP95 ?? null;
-  budget('own JS per press p95 <= 4 ms, 4x, 0 cards', empty, 4, format(empty, 'ms'));
-  const full = app.history?.full4x?.ownJsP95 ?? null;
-  budget(`own JS per press p95 <= 4 ms, 4x, ${plan.cards} cards`, full, 4, format(full, 'ms'));
+  const tap4xApp = pick(app.runs, 'taps4x.tapToPaintP95');
+  const tap4xBase = pick(baseline.runs, 'taps4x.tapToPaintP95');
+  budget(
+    'tap-to-paint p95, CPU 4x <= baseline + 8 ms',
+    tap4xApp,
+    plus(tap4xBase, 8),
+    versus(tap4xApp, tap4xBase, 'ms'),
+  );
+  // The baseline's own JS per tap: one React state change drawn, the least a tap can cost.
+  const ownBase = pick(baseline.runs, 'taps4x.ownJsP95');
+  const ownLimit = ownBase === null ? null : 1.25 * ownBase;
+  const own = (where, value) =>
+    budget(
+      `own JS per press p95, CPU 4x, ${where} <= 1.25x baseline`,
+      value,
+      ownLimit,
+      `${format(value, 'ms')} vs ${format(ownBase, 'ms')} (${format(ratio(value, ownBase), 'x')})`,
+    );
+  own('calculator', pick(app.runs, 'taps4x.ownJsP95'));
+  own('0 cards', app.history?.empty4x?.ownJsP95 ?? null);
+  own(`${plan.cards} cards`, app.history?.full4x?.ownJsP95 ?? null);
+  const keep = app.history?.full4x?.keepJsP95 ?? null;
+  budget(
+    `keep one more, ${plan.cards} cards, CPU 4x: JS p95 <= 16 ms`,
+    keep,
+    16,
+    format(keep, 'ms'),
+  );
+
+  const lh = (path) => [pick(app.lighthouse, path), pick(baseline.lighthouse, path)];
+  const [score, scoreBase] = lh('score');
+  budget(
+    'Lighthouse performance score >= baseline - 5',
+    score,
+    plus(scoreBase, -5),
+    versus(score, scoreBase, ''),
+    true,
+  );
+  const [tti, ttiBase] = lh('ttiMs');
+  budget(
+    'Lighthouse time to interactive <= 1.3x baseline',
+    ratio(tti, ttiBase),
+    1.3,
+    `${format(ratio(tti, ttiBase), 'x')} (${versus(tti, ttiBase, 'ms')})`,
+  );
+  const [tbt] = lh('tbtMs');
+  budget('Lighthouse total blocking time <= 50 ms', tbt, 50, format(tbt, 'ms'));
+  const [lcp, lcpBase] = lh('lcpMs');
+  budget(
+    'Lighthouse largest contentful paint <= 1.2x baseline',
+    ratio(lcp, lcpBase),
+    1.2,
+    `${format(ratio(lcp, lcpBase), 'x')} (${versus(lcp, lcpBase, 'ms')})`,
+  );
+
   const [first, last] = [app.memory?.[0], app.memory?.[app.memory.length - 1]];
   const growth =
     first && last ? ((last.heapBytes - first.heapBytes) / first.heapBytes) * 100 : null;
@@ -262,7 +332,6 @@ function budgets(results) {
     growth,
     5,
     format(growth, '%'),
-    true,
   );
   return list;
 }
@@ -274,8 +343,11 @@ async function main() {
   const servers = [];
   for (const site of Object.values(sites)) {
     const server = await serveStatic(site.dir, 0);
-    servers.push(server);
+    // Lighthouse's slow network is fed what a web host sends: the text files gzip-compressed.
+    const compressed = await serveStatic(site.dir, 0, { gzip: true });
+    servers.push(server, compressed);
     site.url = `http://127.0.0.1:${server.address().port}/`;
+    site.lighthouseUrl = `http://127.0.0.1:${compressed.address().port}/`;
   }
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const results = {
@@ -298,6 +370,19 @@ async function main() {
         if (figures && !results[site.name].size) {
           results[site.name].size = sizes(site, figures.start.scripts);
         }
+      }
+    }
+    console.log(`Lighthouse mobile, devtools throttling ... (${elapsed()})`);
+    for (let i = 0; i < plan.lighthouseRuns; i++) {
+      for (const site of [sites.app, sites.baseline]) {
+        const figures = await attempt(`${site.name} Lighthouse`, () =>
+          runLighthouse(site.lighthouseUrl),
+        );
+        if (!figures) continue;
+        (results[site.name].lighthouse ??= []).push(figures);
+        console.log(
+          `  run ${i + 1} ${site.name}: score ${format(figures.score, '')}, TTI ${format(figures.ttiMs, 'ms')}, TBT ${format(figures.tbtMs, 'ms')} (${elapsed()})`,
+        );
       }
     }
     console.log(`History Mode with ${plan.cards} kept targets ... (${elapsed()})`);
@@ -334,6 +419,7 @@ async function main() {
     `bench (${results.mode}, ${runs} run(s) each): start ${format(budgetValue(results, 0), 'x')}` +
     `, start JS ${format(budgetValue(results, 1), 'x')}` +
     `, tap p95 ${results.budgets[2].shown}` +
+    `, tap p95 4x ${results.budgets[3].shown}` +
     `; budgets ${results.budgets.length - missed.length}/${results.budgets.length} met` +
     (notMeasured.length > 0 ? `; ${notMeasured.length} figure(s) not measured` : '');
   console.log(`\n${summary} (${elapsed()})`);

@@ -1,8 +1,9 @@
 // Serves a static web export on 127.0.0.1 for the browser tests and the benchmark.
 // Usage: node scripts/serve-static.mjs DIR PORT
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -17,8 +18,16 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
-export function serveStatic(dir, port) {
+// Text files that a web host would send compressed.
+const compressible = new Set(['.html', '.js', '.json', '.webmanifest', '.css', '.svg', '.ttf']);
+
+/**
+ * `gzip`: send text files gzip-compressed to clients that accept it, as a web host does (the
+ * benchmark's slow-network figures depend on the bytes sent).
+ */
+export function serveStatic(dir, port, { gzip = false } = {}) {
   const root = resolve(dir);
+  const compressed = new Map();
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     // normalize() resolves "..", and the prefix check keeps every request inside the export.
@@ -33,10 +42,19 @@ export function serveStatic(dir, port) {
     } catch {
       file = join(root, 'index.html');
     }
-    res.writeHead(200, {
+    const headers = {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
-    });
+    };
+    if (gzip && compressible.has(extname(file))) {
+      headers.vary = 'accept-encoding';
+      if (/\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+        if (!compressed.has(file)) compressed.set(file, gzipSync(readFileSync(file), { level: 9 }));
+        res.writeHead(200, { ...headers, 'content-encoding': 'gzip' }).end(compressed.get(file));
+        return;
+      }
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
