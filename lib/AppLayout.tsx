@@ -11,6 +11,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppLayoutController } from './AppLayoutController';
 import { EntryAnnouncer } from './EntryAnnouncer';
+import { UpdateBar } from './components/UpdateBar';
 import { RatingPrompt, type ReviewPlatform } from './RatingPrompt';
 import { afterStartFrame } from './platform/afterStartFrame';
 import { subscribeHardwareKeys } from './platform/hardwareKeys';
@@ -195,6 +196,10 @@ export function AppLayout({ app }: { app?: App }) {
     <View style={styles.layout}>
       <Suspense fallback={null}>{screen}</Suspense>
       {layers}
+      <UpdateBar
+        pickerUp={controller.screen === 'FactionPickerScreen'}
+        targetsKept={controller.targets.length > 1}
+      />
     </View>
   );
 }
