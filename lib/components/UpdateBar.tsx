@@ -9,7 +9,7 @@ import { watchAppUpdates } from '../platform/appUpdates';
 import { toCss } from '../ui/color';
 import { useScale } from '../ui/scale';
 
-const barColor = toCss(0xf2272a2e);
+const barColor = toCss(0xff272a2e);
 const borderColor = toCss(0x66ffffff);
 const textColor = toCss(0xffffffff);
 // The lighter accent of the dialogs, which keeps a 4.5:1 contrast on the bar.
