@@ -5,21 +5,61 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // without the variables never serves real adverts or mails a real address.
 const env = process.env;
 
+/** The variables of the settings still at their default: a test id or a placeholder. */
+const unset: string[] = [];
+
+function setting(variable: string, fallback: string): string {
+  const value = env[variable] ?? fallback;
+  if (value === fallback) unset.push(variable);
+  return value;
+}
+
 export const buildSettings = {
-  feedbackEmail: env.TREVANOR_FEEDBACK_EMAIL ?? 'feedback@example.invalid',
-  discordUrl: env.TREVANOR_DISCORD_URL ?? 'https://discord.gg/PLACEHOLDER',
-  interstitialAdUnitIdIos:
-    env.TREVANOR_INTERSTITIAL_AD_UNIT_ID_IOS ?? 'ca-app-pub-3940256099942544/4411468910',
-  interstitialAdUnitIdAndroid:
-    env.TREVANOR_INTERSTITIAL_AD_UNIT_ID_ANDROID ?? 'ca-app-pub-3940256099942544/1033173712',
-  adsAppIdIos: env.TREVANOR_ADS_APP_ID_IOS ?? 'ca-app-pub-3940256099942544~1458002511',
-  adsAppIdAndroid: env.TREVANOR_ADS_APP_ID_ANDROID ?? 'ca-app-pub-3940256099942544~3347511713',
-  appStoreId: env.TREVANOR_APP_STORE_ID ?? '0000000000',
-  androidApplicationId: env.TREVANOR_ANDROID_APPLICATION_ID ?? 'com.example.trevanor',
-  iosBundleIdentifier: env.TREVANOR_IOS_BUNDLE_IDENTIFIER ?? 'com.example.trevanor',
+  feedbackEmail: setting('TREVANOR_FEEDBACK_EMAIL', 'feedback@example.invalid'),
+  discordUrl: setting('TREVANOR_DISCORD_URL', 'https://discord.gg/PLACEHOLDER'),
+  interstitialAdUnitIdIos: setting(
+    'TREVANOR_INTERSTITIAL_AD_UNIT_ID_IOS',
+    'ca-app-pub-3940256099942544/4411468910',
+  ),
+  interstitialAdUnitIdAndroid: setting(
+    'TREVANOR_INTERSTITIAL_AD_UNIT_ID_ANDROID',
+    'ca-app-pub-3940256099942544/1033173712',
+  ),
+  adsAppIdIos: setting('TREVANOR_ADS_APP_ID_IOS', 'ca-app-pub-3940256099942544~1458002511'),
+  adsAppIdAndroid: setting('TREVANOR_ADS_APP_ID_ANDROID', 'ca-app-pub-3940256099942544~3347511713'),
+  appStoreId: setting('TREVANOR_APP_STORE_ID', '0000000000'),
+  androidApplicationId: setting('TREVANOR_ANDROID_APPLICATION_ID', 'com.example.trevanor'),
+  iosBundleIdentifier: setting('TREVANOR_IOS_BUNDLE_IDENTIFIER', 'com.example.trevanor'),
 };
 
 export type BuildSettings = typeof buildSettings;
+
+/**
+ * Hands the settings on, first saying loudly if this is a release still carrying test ids or
+ * placeholders: such a build serves test adverts or sends players to a dead link while every
+ * step reports success. A release is a production export (`expo export`, which makes the web
+ * build and the bundle of a native release) or a build of the store profile. The config is read
+ * several times per build, so the block is printed once per build.
+ */
+function reportedForRelease(settings: BuildSettings): BuildSettings {
+  const release = env.NODE_ENV === 'production' || env.EAS_BUILD_PROFILE === 'production';
+  if (!release || unset.length === 0 || env.TREVANOR_PLACEHOLDERS_REPORTED) return settings;
+  env.TREVANOR_PLACEHOLDERS_REPORTED = '1';
+  const rule = '!'.repeat(78);
+  console.warn(
+    [
+      '',
+      rule,
+      '!! RELEASE BUILD WITH TEST IDS OR PLACEHOLDERS',
+      "!! These settings are not set, so this build carries the ad service's test ids or",
+      '!! placeholder addresses and links (see "Build settings" in README.md):',
+      ...unset.map((variable) => `!!   ${variable}`),
+      rule,
+      '',
+    ].join('\n'),
+  );
+  return settings;
+}
 
 const background = '#272A2E';
 
@@ -82,5 +122,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   // The compiler memoises components and hooks, so the code does not have to.
   experiments: { reactCompiler: true },
-  extra: { buildSettings },
+  extra: { buildSettings: reportedForRelease(buildSettings) },
 });

@@ -20,7 +20,7 @@ const platformLibraries = {
     'react-native-google-mobile-ads',
     'react-native-view-shot',
     'react-native-svg',
-    'html2canvas',
+    'modern-screenshot',
   ],
   message: 'Only the adapters in lib/platform/ use platform libraries.',
 };

@@ -5,7 +5,7 @@ import sharp from 'sharp';
 
 import { openSettings } from './helpers';
 
-// Real time throughout: the capture runs html2canvas, which waits on images and fonts.
+// Real time throughout: the capture waits on images and fonts.
 
 const viewport = { width: 360, height: 800 };
 const pixelRatio = 3;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppLayoutController, screenOf } from './AppLayoutController';
 import { EntryAnnouncer } from './EntryAnnouncer';
+import { UpdateBar } from './components/UpdateBar';
 import { RatingPrompt, type ReviewPlatform } from './RatingPrompt';
 import type { SettingsDrawerInputs } from './SettingsDrawer';
 import { useSettingsSheet } from './components/useSettingsSheet';
@@ -184,6 +185,10 @@ export function AppLayout({ app }: { app?: App }) {
         </Suspense>
       )}
       {ratingPrompt && <RatingDialogLayer prompt={ratingPrompt} />}
+      <UpdateBar
+        pickerUp={shown === 'FactionPickerScreen'}
+        targetsKept={state.targets.length > 1}
+      />
     </View>
   );
 }

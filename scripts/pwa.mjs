@@ -1,12 +1,14 @@
 // Turns a web export into an installable app that works offline: writes the web manifest and
-// its icons, links them from index.html, and generates a service worker that precaches every
-// file of the export. Runs after `expo export`, so it must come last in the build.
+// its icons, links them from index.html, locks the page down with a Content-Security-Policy, and
+// generates a service worker that precaches every file of the export. Runs after `expo export`,
+// so it must come last in the build.
 // Usage: node scripts/pwa.mjs DIR
+import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { generateSW } from 'workbox-build';
+import { generateSW, getManifest } from 'workbox-build';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BACKGROUND = '#272A2E';
@@ -14,6 +16,11 @@ const BACKGROUND = '#272A2E';
 // The bundle of an installed app must be cached whole or the app cannot start offline; the
 // default limit of 2 MB would silently leave a large bundle or font out.
 const MAX_CACHED_FILE_BYTES = 32 * 1024 * 1024;
+
+// What every visitor downloads once for the app to work offline. The icons still come from icon
+// fonts, far over this budget, so the budget only warns until they are drawn without them.
+const PRECACHE_BUDGET_BYTES = 1.3 * 1024 * 1024;
+const ENFORCE_PRECACHE_BUDGET = false;
 
 const manifest = {
   name: 'Trevanor',
@@ -102,12 +109,47 @@ async function findStartFont(dir) {
   return path.relative(dir, found[0]).split(path.sep).join('/');
 }
 
+const sha256 = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/**
+ * The page may run only its own scripts and the inline ones written here, known by their hash;
+ * its styles are its own inline reset (by hash) and the rules the app adds through the CSS object
+ * model, which a policy does not govern. Pictures may also be data: and blob: URLs (a capture of
+ * the screen, the feedback picture), the worker comes from the page's own origin, and nothing
+ * else is loaded from anywhere.
+ */
+function contentSecurityPolicy(html, inlineScripts) {
+  // The app's style elements start empty and are filled through the CSS object model (React
+  // Native Web's rules, the font faces): the empty text must be allowed for them to exist.
+  const styles = [
+    '',
+    ...[...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((match) => match[1]),
+  ];
+  return [
+    "default-src 'self'",
+    `script-src 'self' ${inlineScripts.map(sha256).join(' ')}`,
+    `style-src 'self' ${styles.map(sha256).join(' ')}`,
+    "img-src 'self' data: blob:",
+    "font-src 'self'",
+    // The feedback picture is stored as a blob: URL and read back from it to be handed on.
+    "connect-src 'self' blob:",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
 function injectTags(html, startFont) {
-  if (!html.includes('</head>') || !html.includes('</body>')) {
-    throw new Error('index.html has no </head> or </body> to add the app tags to');
+  if (!html.includes('<head>') || !html.includes('</head>') || !html.includes('</body>')) {
+    throw new Error('index.html has no <head>, </head> or </body> to add the app tags to');
   }
   // The export rewrites index.html every time; a second run over the same export adds nothing.
   if (html.includes('rel="manifest"')) return html;
+  if (/<script(?![^>]*\ssrc=)[^>]*>/.test(html)) {
+    throw new Error('index.html has an inline script the Content-Security-Policy does not allow');
+  }
   const base = basePath(html);
   const head = [
     `<meta name="theme-color" content="${BACKGROUND}" />`,
@@ -121,27 +163,58 @@ function injectTags(html, startFont) {
   // Registered once the page has loaded, so the worker's downloads never compete with the
   // bundle for the first frame.
   const register =
-    `<script>if('serviceWorker'in navigator)addEventListener('load',function(){` +
-    `navigator.serviceWorker.register('${base}/sw.js',{scope:'${base}/'})})</script>`;
+    `if('serviceWorker'in navigator)addEventListener('load',function(){` +
+    `navigator.serviceWorker.register('${base}/sw.js',{scope:'${base}/'})})`;
+  // At the top of the head, so that it governs everything the page loads.
+  const policy = contentSecurityPolicy(html, [register]);
+  const policyTag = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
   return html
+    .replace(/<head>(\s*<meta charset="[^"]*"\s*\/?>)?/, (head) => `${head}\n${policyTag}`)
     .replace('</head>', `${head.join('\n')}\n</head>`)
-    .replace('</body>', `${register}\n</body>`);
+    .replace('</body>', `<script>${register}</script>\n</body>`);
 }
 
+/** Sizes the precache and finds font files in it that are not the app's own Barlow faces. */
+async function checkPrecache(options) {
+  const { manifestEntries, size } = await getManifest(options);
+  const iconFonts = manifestEntries
+    .map((entry) => entry.url)
+    .filter((url) => /\.(ttf|otf|woff2?)$/.test(url) && !/\/Barlow_[^/]*$/.test(url));
+  const problems = [];
+  if (size > PRECACHE_BUDGET_BYTES) {
+    problems.push(`the precache is ${kb(size)}, over its budget of ${kb(PRECACHE_BUDGET_BYTES)}`);
+  }
+  if (iconFonts.length > 0)
+    problems.push(`it holds other fonts than Barlow: ${iconFonts.join(', ')}`);
+  if (problems.length > 0 && ENFORCE_PRECACHE_BUDGET) {
+    throw new Error(`precache: ${problems.join('; ')}`);
+  }
+  for (const problem of problems) console.warn(`Precache budget not met: ${problem}`);
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+
 async function writeServiceWorker(dir) {
-  const { count, size, warnings } = await generateSW({
+  const files = {
     globDirectory: dir,
     globPatterns: ['**/*'],
     // metadata.json describes the export for tools and is never fetched by the app.
     globIgnores: ['sw.js', 'metadata.json', '**/*.map'],
+    maximumFileSizeToCacheInBytes: MAX_CACHED_FILE_BYTES,
+  };
+  await checkPrecache(files);
+  const { count, size, warnings } = await generateSW({
+    ...files,
     swDest: path.join(dir, 'sw.js'),
     navigateFallback: 'index.html',
-    maximumFileSizeToCacheInBytes: MAX_CACHED_FILE_BYTES,
     inlineWorkboxRuntime: true,
-    // The first visit is taken over at once so it is already offline-ready. A new version waits
-    // for every open window to close rather than skipping the wait: an open window may still
-    // load a code chunk of its own version, which the new worker no longer holds.
+    // The first visit is taken over at once so it is already offline-ready. A new release waits
+    // beside the running one until the app asks it to take over (the "SKIP_WAITING" message,
+    // which this worker answers): until then the running release keeps loading its own lazily
+    // loaded chunks from the precache, which the new worker adds to and clears only as it
+    // takes over.
     clientsClaim: true,
+    skipWaiting: false,
     cleanupOutdatedCaches: true,
     sourcemap: false,
     mode: 'production',
@@ -164,4 +237,4 @@ async function buildPwa(dir) {
 
 const dir = path.resolve(process.argv[2] ?? 'dist');
 const { count, size } = await buildPwa(dir);
-console.log(`Offline web app: ${count} files precached (${(size / 1024).toFixed(0)} KB)`);
+console.log(`Offline web app: ${count} files precached (${kb(size)})`);

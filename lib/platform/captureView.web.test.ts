@@ -1,54 +1,58 @@
-import { captureView } from './captureView.web';
+import { captureView, keepAppFaces } from './captureView.web';
 
-const mockHtml2canvas = jest.fn();
-jest.mock('./loadHtml2canvas.web', () => ({ loadHtml2canvas: async () => mockHtml2canvas }));
+const mockLibrary = { createContext: jest.fn(), domToBlob: jest.fn(), destroyContext: jest.fn() };
+jest.mock('./loadScreenshotLibrary.web', () => ({
+  loadScreenshotLibrary: async () => mockLibrary,
+}));
 
 const png = [0x89, 0x50, 0x4e, 0x47];
 
-function fakeCanvas(blob: Blob | null) {
-  return {
-    toBlob: (done: (blob: Blob | null) => void, type: string) => {
-      expect(type).toBe('image/png');
-      done(blob);
-    },
-  } as unknown as HTMLCanvasElement;
-}
-
 describe('captureView on the web', () => {
-  beforeEach(() => mockHtml2canvas.mockReset());
+  beforeEach(() => {
+    const context = { fontFamilies: new Map() };
+    mockLibrary.createContext.mockReset().mockResolvedValue(context);
+    mockLibrary.domToBlob.mockReset().mockResolvedValue(new Blob([new Uint8Array(png)]));
+    mockLibrary.destroyContext.mockReset();
+  });
 
-  it('renders the element at 3 pixels per unit and returns the PNG bytes', async () => {
-    mockHtml2canvas.mockResolvedValue(fakeCanvas(new Blob([new Uint8Array(png)])));
+  it('renders the element at 3 pixels per unit as a PNG and returns its bytes', async () => {
     const node = {} as HTMLElement;
 
     const bytes = await captureView(node, { width: 390, height: 844 }, 3);
 
-    expect(mockHtml2canvas).toHaveBeenCalledWith(
+    expect(mockLibrary.createContext).toHaveBeenCalledWith(
       node,
-      expect.objectContaining({ scale: 3, width: 390, height: 844 }),
+      expect.objectContaining({ scale: 3, width: 390, height: 844, type: 'image/png' }),
     );
     expect(Array.from(bytes)).toEqual(png);
+    expect(mockLibrary.destroyContext).toHaveBeenCalledTimes(1);
   });
 
-  it("undoes the ancestors' shrinking transforms in the copy it renders", async () => {
-    mockHtml2canvas.mockResolvedValue(fakeCanvas(new Blob([new Uint8Array(png)])));
+  it("embeds only the app's own faces in the picture", async () => {
     await captureView({} as HTMLElement, { width: 390, height: 844 }, 3);
-    const { onclone } = mockHtml2canvas.mock.calls[0][1]!;
-    const root = { style: { transform: '' }, parentElement: null };
-    const shrunk = { style: { transform: 'scale(0.7)' }, parentElement: root };
-    const app = { style: { transform: 'translateX(4px)' }, parentElement: shrunk };
+    const [[, { onCloneNode }]] = mockLibrary.createContext.mock.calls;
+    const context = await mockLibrary.createContext.mock.results[0].value;
+    // The library names each family in lower case, without quotes.
+    for (const family of ['barlow', 'barlow-extrabold', 'material', 'fontawesome5free-brand']) {
+      context.fontFamilies.set(family, new Set(['A']));
+    }
 
-    onclone!({} as Document, app as unknown as HTMLElement);
+    onCloneNode();
 
-    expect(shrunk.style.transform).toBe('none');
-    expect(root.style.transform).toBe('none');
-    expect(app.style.transform).toBe('translateX(4px)');
+    expect([...context.fontFamilies.keys()]).toEqual(['barlow', 'barlow-extrabold']);
+    const families = new Map([
+      ['barlowish', 1],
+      ['sans-serif', 2],
+    ]);
+    keepAppFaces(families);
+    expect([...families.keys()]).toEqual([]);
   });
 
-  it('fails when the picture cannot be encoded or the view is gone', async () => {
-    mockHtml2canvas.mockResolvedValue(fakeCanvas(null));
+  it('fails when the picture cannot be made or the view is gone', async () => {
+    mockLibrary.domToBlob.mockRejectedValue(new Error('decode failed'));
 
     await expect(captureView({} as HTMLElement, { width: 1, height: 1 }, 3)).rejects.toThrow();
+    expect(mockLibrary.destroyContext).toHaveBeenCalledTimes(1);
     await expect(captureView(null, { width: 1, height: 1 }, 3)).rejects.toThrow();
   });
 });

@@ -1,34 +1,33 @@
+import type { Context } from 'modern-screenshot';
+
 import type { CaptureView } from './captureView.types';
-import { loadHtml2canvas } from './loadHtml2canvas.web';
+import { loadScreenshotLibrary } from './loadScreenshotLibrary.web';
 
-function canvasToPng(canvas: HTMLCanvasElement): Promise<Blob> {
-  return new Promise((resolve, reject) => {
-    canvas.toBlob(
-      (blob) => (blob ? resolve(blob) : reject(new Error('The capture could not be encoded'))),
-      'image/png',
-    );
-  });
+/** The app's own faces; any other (an icon font) would add its whole file to every picture. */
+const isAppFace = (family: string) => /^barlow(-|$)/i.test(family);
+
+/** Drops every font but the app's own from those the copy of the view uses. */
+export function keepAppFaces(families: Map<string, unknown>): void {
+  for (const family of [...families.keys()]) if (!isAppFace(family)) families.delete(family);
 }
 
-/**
- * Shows the captured element at its own size in html2canvas's copy of the page: transforms
- * on its ancestors (the feedback overlay shrinks the app) would otherwise shrink the picture.
- */
-function removeAncestorTransforms(_document: Document, element: HTMLElement): void {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    node.style.transform = 'none';
-  }
-}
-
+// The library copies only the view, at its own size: the transforms of its ancestors (the
+// feedback overlay shrinks the app) do not reach the picture.
 export const captureView = (async (target, size, pixelRatio) => {
   if (target == null) throw new Error('The view to capture is not mounted');
-  const html2canvas = await loadHtml2canvas();
-  const canvas = await html2canvas(target as HTMLElement, {
-    scale: pixelRatio,
+  const { createContext, destroyContext, domToBlob } = await loadScreenshotLibrary();
+  const context: Context<HTMLElement> = await createContext(target as HTMLElement, {
     width: size.width,
     height: size.height,
-    logging: false,
-    onclone: removeAncestorTransforms,
+    scale: pixelRatio,
+    type: 'image/png',
+    // Called once the copy is made and before its fonts are embedded.
+    onCloneNode: (): void => keepAppFaces(context.fontFamilies),
   });
-  return new Uint8Array(await (await canvasToPng(canvas)).arrayBuffer());
+  try {
+    const blob = await domToBlob(context);
+    return new Uint8Array(await blob.arrayBuffer());
+  } finally {
+    destroyContext(context);
+  }
 }) satisfies CaptureView;

@@ -9,20 +9,28 @@ import type * as native from './fonts';
 const faces: Record<string, unknown> = {
   Barlow: Barlow_400Regular,
   'Barlow-ExtraBold': Barlow_800ExtraBold,
+  // The icons' faces, under the names the icon library asks for. Declared here, the library
+  // finds them declared and writes no style text of its own, which the page's
+  // Content-Security-Policy would refuse.
+  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  'FontAwesome5Free-Brand': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
 };
 
 // The faces are declared as soon as the code runs, before the first drawing: the browser loads
 // a face with the first text drawn in it, and the page has already fetched the regular one.
 // Nothing waits for them: the browser swaps each face in as it arrives, and a face that cannot be
-// loaded leaves the browser's own font.
-const rules = Object.entries(faces).flatMap(([family, url]) =>
-  typeof url === 'string'
-    ? [`@font-face{font-family:"${family}";src:url("${url}") format("truetype")}`]
-    : [],
-);
+// loaded leaves the browser's own font. They go into the font library's own style element,
+// through the CSS object model: the page's policy allows no inline style text.
 const sheet = document.createElement('style');
-sheet.textContent = rules.join('\n');
+sheet.id = 'expo-generated-fonts';
 document.head.appendChild(sheet);
+for (const [family, url] of Object.entries(faces)) {
+  if (typeof url !== 'string') continue;
+  sheet.sheet?.insertRule(
+    `@font-face{font-family:"${family}";src:url("${url}") format("truetype");font-display:auto}`,
+    sheet.sheet.cssRules.length,
+  );
+}
 // The first screen's face is decoded while the app is still building that screen.
 document.fonts?.load('1em "Barlow"').catch(() => {});
 
