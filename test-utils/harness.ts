@@ -50,6 +50,18 @@ export function faultyStore(initial: Record<string, string> = {}, faults: StoreF
   return { store, data, writes };
 }
 
+/** A stored kept target; a test may add fields the document does not have. */
+export type StoredTarget = { distance: unknown; label?: unknown } & Record<string, unknown>;
+
+/** The stored value of the kept targets, as a run of the app writes it under "kept_targets". */
+export function storedKeptTargets(
+  faction: number,
+  changedAt: number,
+  targets: readonly StoredTarget[] = [{ distance: 500, label: '' }],
+): string {
+  return JSON.stringify({ version: 1, faction, changedAt, targets });
+}
+
 /** The review platform of iOS, where all goes well; a test overrides what fails. */
 export function fakeReview(overrides: Partial<ReviewPlatform> = {}): ReviewPlatform {
   return {
