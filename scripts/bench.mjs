@@ -35,6 +35,7 @@ const plan = short
       warmUp: 10,
       presses: 20,
       cards: 30,
+      storedCards: 500,
       timedTargets: 5,
       emptyPresses: 20,
       cycles: [20, 100],
@@ -45,6 +46,7 @@ const plan = short
       warmUp: 200,
       presses: 200,
       cards: 1000,
+      storedCards: 500,
       timedTargets: 25,
       emptyPresses: 100,
       cycles: [1000, 10000],
@@ -145,6 +147,18 @@ async function run(browser, site, index, random) {
   loads.push(opened.start.ms);
   const start = { ...opened.start, ms: median(loads), loads };
   const figures = { start };
+  if (site === sites.app) {
+    const stored = [];
+    for (let k = 0; k < plan.starts; k++) {
+      const load = await attempt('app start with stored cards', () =>
+        measure.openPage(browser, site, { storedCards: plan.storedCards }),
+      );
+      if (!load) break;
+      stored.push(load.start.ms);
+      await load.close();
+    }
+    if (stored.length > 0) figures.startStoredCards = { ms: median(stored), loads: stored };
+  }
   try {
     const keys = await attempt(`${site.name} keypad`, () =>
       site === sites.app ? measure.chooseFaction(page) : measure.baselineKeys(page),
@@ -190,6 +204,12 @@ function report(results) {
   const both = (label, unit, path) =>
     row(label, unit, pick(app.runs, path), pick(baseline.runs, path));
   both('start', 'ms', 'start.ms');
+  row(
+    `start with ${plan.storedCards} stored cards`,
+    'ms',
+    pick(app.runs, 'startStoredCards.ms'),
+    pick(baseline.runs, 'start.ms'),
+  );
   both('long tasks during start', '', 'start.longTasks');
   both('long-task time during start', 'ms', 'start.longTaskMs');
   both('tap-to-paint p50', 'ms', 'taps.tapToPaintP50');
@@ -261,6 +281,13 @@ function budgets(results) {
   budget('start <= 1.3x baseline', start, 1.3, format(start, 'x'));
   const js = ratio(app.size?.startJsGzip ?? null, baseline.size?.startJsGzip ?? null);
   budget('gzip JS at start <= 1.5x baseline', js, 1.5, format(js, 'x'));
+  const startStored = ratio(pick(app.runs, 'startStoredCards.ms'), pick(baseline.runs, 'start.ms'));
+  budget(
+    `start with ${plan.storedCards} stored cards <= 1.3x baseline`,
+    startStored,
+    1.3,
+    format(startStored, 'x'),
+  );
   const tapApp = pick(app.runs, 'taps.tapToPaintP95');
   const tapBase = pick(baseline.runs, 'taps.tapToPaintP95');
   budget(
