@@ -147,18 +147,6 @@ async function run(browser, site, index, random) {
   loads.push(opened.start.ms);
   const start = { ...opened.start, ms: median(loads), loads };
   const figures = { start };
-  if (site === sites.app) {
-    const stored = [];
-    for (let k = 0; k < plan.starts; k++) {
-      const load = await attempt('app start with stored cards', () =>
-        measure.openPage(browser, site, { storedCards: plan.storedCards }),
-      );
-      if (!load) break;
-      stored.push(load.start.ms);
-      await load.close();
-    }
-    if (stored.length > 0) figures.startStoredCards = { ms: median(stored), loads: stored };
-  }
   try {
     const keys = await attempt(`${site.name} keypad`, () =>
       site === sites.app ? measure.chooseFaction(page) : measure.baselineKeys(page),
@@ -179,6 +167,19 @@ async function run(browser, site, index, random) {
     }
   } finally {
     await close();
+  }
+  // Once the page above is closed, so that its own work does not slow these loads.
+  if (site === sites.app) {
+    const stored = [];
+    for (let k = 0; k < plan.starts; k++) {
+      const load = await attempt('app start with stored cards', () =>
+        measure.openPage(browser, site, { storedCards: plan.storedCards }),
+      );
+      if (!load) break;
+      stored.push(load.start.ms);
+      await load.close();
+    }
+    if (stored.length > 0) figures.startStoredCards = { ms: median(stored), loads: stored };
   }
   const taps = figures.taps ? `, tap-to-paint p95 ${format(figures.taps.tapToPaintP95, 'ms')}` : '';
   console.log(
@@ -281,13 +282,6 @@ function budgets(results) {
   budget('start <= 1.3x baseline', start, 1.3, format(start, 'x'));
   const js = ratio(app.size?.startJsGzip ?? null, baseline.size?.startJsGzip ?? null);
   budget('gzip JS at start <= 1.5x baseline', js, 1.5, format(js, 'x'));
-  const startStored = ratio(pick(app.runs, 'startStoredCards.ms'), pick(baseline.runs, 'start.ms'));
-  budget(
-    `start with ${plan.storedCards} stored cards <= 1.3x baseline`,
-    startStored,
-    1.3,
-    format(startStored, 'x'),
-  );
   const tapApp = pick(app.runs, 'taps.tapToPaintP95');
   const tapBase = pick(baseline.runs, 'taps.tapToPaintP95');
   budget(
@@ -359,6 +353,14 @@ function budgets(results) {
     growth,
     5,
     format(growth, '%'),
+  );
+  // Last, so that the summary line's budgets keep their places.
+  const startStored = ratio(pick(app.runs, 'startStoredCards.ms'), pick(baseline.runs, 'start.ms'));
+  budget(
+    `start with ${plan.storedCards} stored cards <= 1.3x baseline`,
+    startStored,
+    1.3,
+    format(startStored, 'x'),
   );
   return list;
 }
