@@ -64,7 +64,10 @@ function keep(run: Run, distance: number) {
 }
 
 const cards = ({ controller }: Run) =>
-  controller.getState().targets.slice(0, -1).map((t) => [t.distance, t.elevationText, t.label]);
+  controller
+    .getState()
+    .targets.slice(0, -1)
+    .map((t) => [t.distance, t.elevationText, t.label]);
 
 const storedTargets = (data: Record<string, string>): StoredTarget[] | undefined =>
   data.kept_targets === undefined ? undefined : JSON.parse(data.kept_targets).targets;
