@@ -2,13 +2,23 @@
 // self-contained. It times what the benchmark asks for with the page's real clock and frames:
 // the first frame that shows a text, one key press at a time, frames while scrolling, and, when
 // `warp` is set, it lets the harness fire long timers early to keep targets without waiting.
-export function instrument({ startText, warp, historyEnabled }) {
+export function instrument({ startText, warp, historyEnabled, storedCards = 0 }) {
   const now = performance.now.bind(performance);
   const raf = window.requestAnimationFrame.bind(window);
   const bench = { longTasks: [] };
   window.__bench = bench;
 
   if (historyEnabled) localStorage.setItem('history_enabled', 'true');
+  // The kept targets a killed run left, as the app stores them, for the start that finds them.
+  if (storedCards > 0) {
+    const targets = Array.from({ length: storedCards }, (_, i) => ({
+      distance: 100 + ((i * 37) % 1501),
+      label: i % 5 === 0 ? `T${i}` : '',
+    }));
+    const document = { version: 1, faction: 2, changedAt: Date.now(), targets };
+    localStorage.setItem('history_enabled', 'true');
+    localStorage.setItem('kept_targets', JSON.stringify(document));
+  }
 
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);

@@ -18,9 +18,18 @@ const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 const digitKeys = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
 
 /** Opens the site in a fresh context and times its start: navigation to the frame showing `startText`. */
-export async function openPage(browser, site, { warp = false, historyEnabled = false } = {}) {
+export async function openPage(
+  browser,
+  site,
+  { warp = false, historyEnabled = false, storedCards = 0 } = {},
+) {
   const context = await browser.newContext(contextOptions);
-  await context.addInitScript(instrument, { startText: site.startText, warp, historyEnabled });
+  await context.addInitScript(instrument, {
+    startText: site.startText,
+    warp,
+    historyEnabled,
+    storedCards,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');

@@ -7,7 +7,9 @@ import { UpdateBar } from './components/UpdateBar';
 import { RatingPrompt, type ReviewPlatform } from './RatingPrompt';
 import type { SettingsDrawerInputs } from './SettingsDrawer';
 import { useSettingsSheet } from './components/useSettingsSheet';
+import { KeptTargetsStore } from './KeptTargetsStore';
 import { afterStartFrame } from './platform/afterStartFrame';
+import { onAppBackground } from './platform/appBackground';
 import { subscribeHardwareKeys } from './platform/hardwareKeys';
 import { keyValueStore } from './platform/keyValueStore';
 import { ignoresNativeReviewDialog } from './platform/platformTraits';
@@ -56,7 +58,11 @@ export interface App {
 export function createApp(): App {
   const prefs = new Prefs(keyValueStore);
   const ratingPrompt = new RatingPrompt({ prefs, review: storeReview });
-  return { controller: new AppLayoutController({ prefs, ratingPrompt }), ratingPrompt };
+  const keptTargets = new KeptTargetsStore({ prefs, onBackground: onAppBackground });
+  return {
+    controller: new AppLayoutController({ prefs, ratingPrompt, keptTargets }),
+    ratingPrompt,
+  };
 }
 
 function RatingDialogLayer({ prompt }: { prompt: RatingPrompt }) {
@@ -80,6 +86,8 @@ export function AppLayout({ app }: { app?: App }) {
   // The stored settings are first needed once a faction is picked: reading them (the browser's
   // first touch of its storage is slow) waits until the picker is on the screen.
   useEffect(() => afterStartFrame(() => controller.start()), [controller]);
+  // The kept targets are written as long as they are shown.
+  useEffect(() => controller.keptTargets?.follow(controller), [controller]);
   // The advert, which nothing on the first screen needs, starts loading once that screen is up.
   const [started, setStarted] = useState(false);
   useEffect(

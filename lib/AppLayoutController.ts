@@ -1,4 +1,6 @@
 import { Faction } from './AppTypes';
+import type { KeptTarget } from './keptTargetsDocument';
+import type { StateSource } from './KeptTargetsStore';
 import { Target, type TargetValue } from './Target';
 import { createEmitter } from './utils/emitter';
 import type { Prefs } from './utils/prefs';
@@ -33,9 +35,20 @@ export interface RatingPromptLike {
   show(): void;
 }
 
+/** What the controller needs of the store of kept targets. */
+export interface KeptTargetsLike {
+  /** Reads the stored list; called once the store is open. */
+  open(): void;
+  /** The targets an earlier run kept for the faction, when they may be shown; else null. */
+  restorable(faction: Faction): readonly KeptTarget[] | null;
+  /** Writes the list as the published states change it, until the returned stop is called. */
+  follow(source: StateSource): () => void;
+}
+
 export interface AppLayoutControllerOptions {
   prefs: Prefs;
   ratingPrompt?: RatingPromptLike;
+  keptTargets?: KeptTargetsLike;
   debugLog?: (line: string) => void;
 }
 
@@ -57,6 +70,7 @@ export class AppLayoutController {
   interstitialAd: unknown = null;
   readonly prefs: Prefs;
   readonly ratingPrompt: RatingPromptLike | undefined;
+  readonly keptTargets: KeptTargetsLike | undefined;
 
   private readonly layoutChanges = createEmitter();
   private readonly entryChanges = createEmitter();
@@ -74,6 +88,11 @@ export class AppLayoutController {
   private readonly debugLog: (line: string) => void;
   private depth = 0;
   private started = false;
+  /**
+   * The list a faction pick made before the store was read, while no target of it has changed:
+   * the stored list may still replace it when the store's values arrive.
+   */
+  private _pickedBeforeStore: readonly Target[] | null = null;
 
   subscribe = this.layoutChanges.subscribe;
   getState = (): AppState => this.state;
@@ -85,9 +104,15 @@ export class AppLayoutController {
   /** The target being entered, whose values only the read-outs show. */
   readonly entry: EntryStore = this._entry;
 
-  constructor({ prefs, ratingPrompt, debugLog = console.debug }: AppLayoutControllerOptions) {
+  constructor({
+    prefs,
+    ratingPrompt,
+    keptTargets,
+    debugLog = console.debug,
+  }: AppLayoutControllerOptions) {
     this.prefs = prefs;
     this.ratingPrompt = ratingPrompt;
+    this.keptTargets = keptTargets;
     this.debugLog = debugLog;
     // The list is never empty while a screen is drawn: the first drawing finds one new target.
     this.resetState('clearAll');
@@ -169,6 +194,9 @@ export class AppLayoutController {
     this.update(() => {
       this._faction = faction;
       this.resetState('clearAll');
+      // The pick's own clear comes first; the list an earlier run kept then takes its place.
+      this._pickedBeforeStore = this.prefs.isOpen ? null : this._targets;
+      if (this._isHistoryEnabled) this.restoreKeptTargets();
     });
   };
 
@@ -219,8 +247,12 @@ export class AppLayoutController {
       return;
     }
     const value = this.prefs.getBool(historyEnabledKey) ?? false;
+    this.keptTargets?.open();
     this.update(() => {
       this._isHistoryEnabled = value;
+      // A pick made while the store was being read, with nothing typed since, finds its list now.
+      if (value && this._pickedBeforeStore === this._targets) this.restoreKeptTargets();
+      this._pickedBeforeStore = null;
     });
   }
 
@@ -228,9 +260,23 @@ export class AppLayoutController {
     this.interstitialAd = ad;
   };
 
+  /** Inside a change: the kept targets stored for the faction, with a new target after them. */
+  private restoreKeptTargets(): void {
+    const stored = this.keptTargets?.restorable(this._faction);
+    if (!stored) return;
+    const restored = stored.map(({ distance, label }) => {
+      const target = this.newTarget();
+      target.restoreKept(distance, label);
+      return target;
+    });
+    for (const target of this._targets) target.cancelTimers();
+    this._targets = [...restored, this.newTarget()];
+  }
+
   private newTarget(): Target {
     const target: Target = new Target(
       (change) => {
+        this._pickedBeforeStore = null;
         this.changed.add(target);
         this.update(change);
       },

@@ -24,6 +24,9 @@ const flashSteps: readonly { afterMs: number; danger: boolean }[] = [
 export const shortMarkerDistance = 99;
 export const maxDistance = 1601;
 
+/** The longest label, in characters as the player sees them (grapheme clusters). */
+export const maxLabelLength = 28;
+
 /** Rounds to the nearest whole number, a half going away from zero. */
 function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
@@ -240,6 +243,19 @@ export class Target {
       this.initializedCallback();
       this.isInitialized = true;
     });
+  }
+
+  /**
+   * Makes this new target a kept one, as it stood after its commit: for a list kept from an
+   * earlier run. Its read-out is worked out anew from the distance and its own faction.
+   */
+  restoreKept(distance: number, label: string): void {
+    this.digitBuffer = '0' + distance;
+    this.distance = distance;
+    this.elevationText = String(this.calculateElevation(distance));
+    this.label = label;
+    this.startNewEntry = true;
+    this.isInitialized = true;
   }
 
   setTargetText(text: string): void {

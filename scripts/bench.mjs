@@ -35,6 +35,7 @@ const plan = short
       warmUp: 10,
       presses: 20,
       cards: 30,
+      storedCards: 500,
       timedTargets: 5,
       emptyPresses: 20,
       cycles: [20, 100],
@@ -45,6 +46,7 @@ const plan = short
       warmUp: 200,
       presses: 200,
       cards: 1000,
+      storedCards: 500,
       timedTargets: 25,
       emptyPresses: 100,
       cycles: [1000, 10000],
@@ -166,6 +168,19 @@ async function run(browser, site, index, random) {
   } finally {
     await close();
   }
+  // Once the page above is closed, so that its own work does not slow these loads.
+  if (site === sites.app) {
+    const stored = [];
+    for (let k = 0; k < plan.starts; k++) {
+      const load = await attempt('app start with stored cards', () =>
+        measure.openPage(browser, site, { storedCards: plan.storedCards }),
+      );
+      if (!load) break;
+      stored.push(load.start.ms);
+      await load.close();
+    }
+    if (stored.length > 0) figures.startStoredCards = { ms: median(stored), loads: stored };
+  }
   const taps = figures.taps ? `, tap-to-paint p95 ${format(figures.taps.tapToPaintP95, 'ms')}` : '';
   console.log(
     `  run ${index + 1} ${site.name}: start ${format(start.ms, 'ms')}${taps} (${elapsed()})`,
@@ -190,6 +205,12 @@ function report(results) {
   const both = (label, unit, path) =>
     row(label, unit, pick(app.runs, path), pick(baseline.runs, path));
   both('start', 'ms', 'start.ms');
+  row(
+    `start with ${plan.storedCards} stored cards`,
+    'ms',
+    pick(app.runs, 'startStoredCards.ms'),
+    pick(baseline.runs, 'start.ms'),
+  );
   both('long tasks during start', '', 'start.longTasks');
   both('long-task time during start', 'ms', 'start.longTaskMs');
   both('tap-to-paint p50', 'ms', 'taps.tapToPaintP50');
@@ -332,6 +353,14 @@ function budgets(results) {
     growth,
     5,
     format(growth, '%'),
+  );
+  // Last, so that the summary line's budgets keep their places.
+  const startStored = ratio(pick(app.runs, 'startStoredCards.ms'), pick(baseline.runs, 'start.ms'));
+  budget(
+    `start with ${plan.storedCards} stored cards <= 1.3x baseline`,
+    startStored,
+    1.3,
+    format(startStored, 'x'),
   );
   return list;
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { App } from '../lib/AppLayout';
 import { AppLayoutController } from '../lib/AppLayoutController';
 import { factionTint } from '../lib/AppTypes';
+import { KeptTargetsStore } from '../lib/KeptTargetsStore';
 import { RatingPrompt, type ReviewPlatform } from '../lib/RatingPrompt';
 import { maxDistance, shortMarkerDistance, type Target } from '../lib/Target';
 import { Prefs, type KeyValueStore } from '../lib/utils/prefs';
@@ -16,6 +17,8 @@ export interface StoreFaults {
   failWrites?: boolean;
   /** The store answers the opening only after this long. */
   openDelayMs?: number;
+  /** Writes and removals of these keys throw at once, as a broken native module may. */
+  throwOnKeys?: readonly string[];
 }
 
 /** A key-value store over `data` that fails or lags as asked; every write attempt is listed. */
@@ -32,12 +35,31 @@ export function faultyStore(initial: Record<string, string> = {}, faults: StoreF
       }),
     write: (key, value) => {
       writes.push([key, value]);
+      if (faults.throwOnKeys?.includes(key)) throw new Error(`cannot write ${key}`);
       if (faults.failWrites) return Promise.reject(new Error('disk full'));
       data[key] = value;
       return Promise.resolve();
     },
+    remove: (key) => {
+      if (faults.throwOnKeys?.includes(key)) throw new Error(`cannot remove ${key}`);
+      if (faults.failWrites) return Promise.reject(new Error('disk full'));
+      delete data[key];
+      return Promise.resolve();
+    },
   };
   return { store, data, writes };
+}
+
+/** A stored kept target; a test may add fields the document does not have. */
+export type StoredTarget = { distance: unknown; label?: unknown } & Record<string, unknown>;
+
+/** The stored value of the kept targets, as a run of the app writes it under "kept_targets". */
+export function storedKeptTargets(
+  faction: number,
+  changedAt: number,
+  targets: readonly StoredTarget[] = [{ distance: 500, label: '' }],
+): string {
+  return JSON.stringify({ version: 1, faction, changedAt, targets });
 }
 
 /** The review platform of iOS, where all goes well; a test overrides what fails. */
@@ -51,16 +73,31 @@ export function fakeReview(overrides: Partial<ReviewPlatform> = {}): ReviewPlatf
   };
 }
 
+/** How the app of `makeApp` keeps its targets in the store; without it, they are not kept. */
+export interface Keeping {
+  /** Where the store's failures go (the unhandled-error log in the app). */
+  reportError?: (error: unknown) => void;
+}
+
 /** The app as start-up builds it, over a faulty store and a fake review platform. */
 export function makeApp(
   stored: Record<string, string> = {},
   faults: StoreFaults = {},
   review: ReviewPlatform = fakeReview(),
+  keeping?: Keeping,
 ): App & { ratingPrompt: RatingPrompt; data: Record<string, string> } {
   const { store, data } = faultyStore(stored, faults);
   const prefs = new Prefs(store);
   const ratingPrompt = new RatingPrompt({ prefs, review, now: () => Date.now() });
-  const controller = new AppLayoutController({ prefs, ratingPrompt, debugLog: () => {} });
+  const keptTargets =
+    keeping &&
+    new KeptTargetsStore({ prefs, reportError: keeping.reportError, now: () => Date.now() });
+  const controller = new AppLayoutController({
+    prefs,
+    ratingPrompt,
+    keptTargets,
+    debugLog: () => {},
+  });
   return { controller, ratingPrompt, data };
 }
 

@@ -19,6 +19,9 @@ export function memoryStore(
       writes.push([key, value]);
       data[key] = value;
     },
+    remove: async (key) => {
+      delete data[key];
+    },
   };
   return { store, data, writes };
 }

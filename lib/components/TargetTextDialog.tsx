@@ -6,9 +6,10 @@ import { toCss } from '../ui/color';
 import { useScale } from '../ui/useScale';
 import { colors } from '../ui/theme';
 import { Dialog } from './Dialog';
+import { maxLabelLength } from '../Target';
 import { countGraphemes } from './graphemes';
 
-export const maxLabelLength = 28;
+export { maxLabelLength };
 
 const accentColor = toCss(colors.accent);
 const textColor = toCss(colors.white);

@@ -10,4 +10,5 @@ export const keyValueStore: KeyValueStore = {
     return Object.fromEntries(entries);
   },
   write: (key, value) => AsyncStorage.setItem(key, value),
+  remove: (key) => AsyncStorage.removeItem(key),
 };

@@ -38,9 +38,12 @@ const now = Date.UTC(2025, 4, 1, 12);
 const past = String(now - day);
 
 let errors: jest.SpyInstance;
+const defaultErrorHandler = ErrorUtils.getGlobalHandler();
 
 beforeEach(() => {
   jest.useFakeTimers({ now });
+  // A store that rejects the kept targets' write reports it to the unhandled-error log.
+  ErrorUtils.setGlobalHandler(() => {});
   errors = jest.spyOn(console, 'error');
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   mockSeams.review = {
@@ -51,6 +54,7 @@ beforeEach(() => {
   };
 });
 afterEach(() => {
+  ErrorUtils.setGlobalHandler(defaultErrorHandler);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

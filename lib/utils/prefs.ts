@@ -2,6 +2,17 @@
 export interface KeyValueStore {
   readAll(): Promise<Record<string, string | null>>;
   write(key: string, value: string): Promise<void>;
+  /** Removes the key; a store without it leaves the old value, which is read and dropped again. */
+  remove?(key: string): Promise<void>;
+}
+
+/** The platform call's outcome as a promise, a call that throws at once included. */
+function attempt(call: () => Promise<void>): Promise<void> {
+  try {
+    return Promise.resolve(call());
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
 
 /**
@@ -44,6 +55,28 @@ export class Prefs {
     return Number.isSafeInteger(n) ? n : undefined;
   }
 
+  /** The stored text, or undefined when absent. */
+  getString(key: string): string | undefined {
+    return this._prefs?.get(key);
+  }
+
+  /**
+   * Keeps the text for the run and starts its write; the promise tells how the write went, for a
+   * caller that reports failures. Before the store is open nothing is kept.
+   */
+  setString(key: string, value: string): Promise<void> {
+    if (this._prefs === null) return Promise.resolve();
+    this._prefs.set(key, value);
+    return attempt(() => this.store.write(key, value));
+  }
+
+  /** Forgets the key for the run and removes it from the store. */
+  remove(key: string): Promise<void> {
+    if (this._prefs === null || !this._prefs.delete(key)) return Promise.resolve();
+    const remove = this.store.remove?.bind(this.store);
+    return remove === undefined ? Promise.resolve() : attempt(() => remove(key));
+  }
+
   setBool(key: string, value: boolean): void {
     this.set(key, String(value));
   }
@@ -53,9 +86,7 @@ export class Prefs {
   }
 
   private set(key: string, value: string): void {
-    if (this._prefs === null) return;
-    this._prefs.set(key, value);
     // A failed write loses only this value; the run goes on with the value in memory.
-    this.store.write(key, value).catch(() => {});
+    this.setString(key, value).catch(() => {});
   }
 }

@@ -107,10 +107,11 @@ export function CalculatorHistoryScreen({
   if (check._previousTargets !== targets) {
     const previous = check._previousTargets;
     listCheck = { ...check, _previousTargets: targets };
-    if (targets.length > previous.length) {
-      // The list grows only when the entry is kept and a new one appended. The old list is
+    const kept = previous[previous.length - 1];
+    // A list kept by an earlier run may replace a shorter one; only a keep appends after the entry.
+    if (targets.length > previous.length && targets[targets.length - 2]?.key === kept.key) {
+      // The list grows when the entry is kept and a new one appended. The old list is
       // read from the new one, which holds the kept target as it was kept.
-      const kept = previous[previous.length - 1];
       listCheck.growth = { newTargets: targets, oldTargets: targets.slice(0, -1) };
       listCheck._justAddedKey = kept.key;
       listCheck._lastAddedKey = kept.key;

@@ -1,0 +1,166 @@
+import type { AppState } from './AppLayoutController';
+import { Faction } from './AppTypes';
+import { BatchedWriter, type WriterTimers } from './BatchedWriter';
+import {
+  decodeKeptTargets,
+  encodeKeptTargets,
+  isFresh,
+  keptTargetsKey,
+  type KeptFaction,
+  type KeptTarget,
+  type KeptTargetsDocument,
+} from './keptTargetsDocument';
+import type { TargetValue } from './Target';
+import type { Prefs } from './utils/prefs';
+import { reportUnhandledError } from './utils/reportUnhandledError';
+
+/** The published states the store follows: the layout controller's. */
+export interface StateSource {
+  getState(): AppState;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface KeptTargetsStoreOptions {
+  prefs: Prefs;
+  now?: () => number;
+  timers?: WriterTimers;
+  /** Calls the listener each time the app goes to the background; returns the unsubscribe. */
+  onBackground?: (listener: () => void) => () => void;
+  reportError?: (error: unknown) => void;
+}
+
+/** True when the kept part of the list (all but the last entry) differs in a target, label or place. */
+function keptChanged(before: readonly TargetValue[], after: readonly TargetValue[]): boolean {
+  if (before.length !== after.length) return true;
+  for (let i = 0; i < after.length - 1; i++) {
+    const a = before[i];
+    const b = after[i];
+    if (a.key !== b.key || a.label !== b.label || a.distance !== b.distance) return true;
+  }
+  return false;
+}
+
+/**
+ * Keeps the kept targets of History Mode in the store, so that a killed app finds them again:
+ * it writes the list after each change the player makes to it (batched, and at once when the app
+ * goes to the background), and offers the list stored by an earlier run for its faction until
+ * this run changes the list itself.
+ */
+export class KeptTargetsStore {
+  private readonly prefs: Prefs;
+  private readonly now: () => number;
+  private readonly onBackground: KeptTargetsStoreOptions['onBackground'];
+  private readonly reportError: (error: unknown) => void;
+  private readonly writer: BatchedWriter;
+  /** The list an earlier run left, while this run has not changed the list. */
+  private _restorable: KeptTargetsDocument | null = null;
+  /** The list as this run last changed it, to be written. */
+  private _latest: KeptTargetsDocument | null = null;
+  private _failureReported = false;
+
+  constructor({
+    prefs,
+    now = () => Date.now(),
+    timers,
+    onBackground,
+    reportError = reportUnhandledError,
+  }: KeptTargetsStoreOptions) {
+    this.prefs = prefs;
+    this.now = now;
+    this.onBackground = onBackground;
+    this.reportError = reportError;
+    this.writer = new BatchedWriter({ write: () => this.write(), timers });
+  }
+
+  /**
+   * Reads what the opened store holds. A value that is not a list of this run's kind, or one
+   * older than a match, is removed; a list with bad entries is kept without them.
+   */
+  open(): void {
+    if (this._latest !== null) {
+      // The list changed before the store could be read: this run's list replaces the stored one.
+      this.writer.request();
+      return;
+    }
+    const decoded = decodeKeptTargets(this.prefs.getString(keptTargetsKey), this.now());
+    if (decoded.kind === 'dropped') {
+      this.remove();
+    } else if (decoded.kind === 'document') {
+      this._restorable = decoded.document;
+      if (decoded.droppedEntries > 0) this.store(encodeKeptTargets(decoded.document));
+    }
+  }
+
+  /** The targets an earlier run kept for this faction, while they may still be shown; else null. */
+  restorable(faction: Faction): readonly KeptTarget[] | null {
+    const document = this._restorable;
+    if (document === null || document.faction !== faction || document.targets.length === 0) {
+      return null;
+    }
+    if (!isFresh(document, this.now())) {
+      this._restorable = null;
+      this.remove();
+      return null;
+    }
+    return document.targets;
+  }
+
+  /**
+   * Writes the list whenever a published state changes the kept targets, until the returned
+   * stop is called. A faction or History
+   * Mode change clears the cards without being the player's change to the list: the stored list
+   * stays as it is then.
+   */
+  follow(source: StateSource): () => void {
+    let previous = source.getState();
+    const unsubscribe = source.subscribe(() => {
+      const state = source.getState();
+      const before = previous;
+      previous = state;
+      if (state.faction !== before.faction || state.isHistoryEnabled !== before.isHistoryEnabled) {
+        return;
+      }
+      if (state.faction === Faction.None || !keptChanged(before.targets, state.targets)) return;
+      this._restorable = null;
+      this._latest = {
+        faction: state.faction as KeptFaction,
+        changedAt: this.now(),
+        targets: state.targets.slice(0, -1).map(({ distance, label }) => ({ distance, label })),
+      };
+      this.writer.request();
+    });
+    const stopBackground = this.onBackground?.(() => this.writer.flush());
+    // Whoever stops following is going: what is pending is written on the way out.
+    return () => {
+      unsubscribe();
+      stopBackground?.();
+      this.writer.flush();
+    };
+  }
+
+  /** Writes a pending change now. */
+  flush(): void {
+    this.writer.flush();
+  }
+
+  private write(): void {
+    // Before the store is open nothing can be written; `open` asks again.
+    if (this._latest === null || !this.prefs.isOpen) return;
+    this.store(encodeKeptTargets(this._latest));
+  }
+
+  private store(value: string): void {
+    this.prefs.setString(keptTargetsKey, value).catch(this.failed);
+  }
+
+  private remove(): void {
+    this.prefs.remove(keptTargetsKey).catch(this.failed);
+  }
+
+  /** The cards stay on the screen; the failure is logged once per run, not at every change. */
+  private readonly failed = (error: unknown): void => {
+    if (this._failureReported) return;
+    this._failureReported = true;
+    this.reportError(error);
+  };
+}

@@ -1,0 +1,113 @@
+import { Faction } from './AppTypes';
+import {
+  decodeKeptTargets,
+  encodeKeptTargets,
+  keptTargetsMaxAgeMs,
+  type KeptTargetsDocument,
+} from './keptTargetsDocument';
+
+const now = Date.UTC(2025, 4, 1, 20);
+const minute = 60 * 1000;
+
+const document: KeptTargetsDocument = {
+  faction: Faction.Soviet_Union,
+  changedAt: now - 5 * minute,
+  targets: [
+    { distance: 1200, label: '👨‍👩‍👧‍👦🇩🇪👍🏽1️⃣🏳️‍🌈🏴󠁧󠁢󠁳󠁣󠁴󠁿🎯' },
+    { distance: 100, label: 'e\u0301n\u0303a\u0308o\u0302\u0323éÅç' },
+    { distance: 1600, label: 'שָׁלוֹם עוֹלָם مَرْحَبًا' },
+    { distance: 640, label: '' },
+    { distance: 640, label: 'Mortar "nest" \\ north\n' },
+  ],
+};
+
+/** A stored value with `fields` replacing those of the good document. */
+const stored = (fields: Record<string, unknown>) =>
+  JSON.stringify({ ...JSON.parse(encodeKeptTargets(document)), ...fields });
+
+describe('the kept targets document', () => {
+  it('reads back every distance, label and place exactly', () => {
+    const decoded = decodeKeptTargets(encodeKeptTargets(document), now);
+
+    expect(decoded).toEqual({ kind: 'document', document, droppedEntries: 0 });
+    if (decoded.kind !== 'document') return;
+    // Exactly: the same code units, not only text that looks the same.
+    expect(decoded.document.targets.map((t) => [...t.label].map((c) => c.codePointAt(0)))).toEqual(
+      document.targets.map((t) => [...t.label].map((c) => c.codePointAt(0))),
+    );
+  });
+
+  it('is a small versioned JSON document', () => {
+    expect(JSON.parse(encodeKeptTargets({ ...document, targets: [document.targets[3]] }))).toEqual({
+      version: 1,
+      faction: 1,
+      changedAt: now - 5 * minute,
+      targets: [{ distance: 640, label: '' }],
+    });
+  });
+
+  it('reads an absent value as nothing stored', () => {
+    expect(decodeKeptTargets(undefined, now)).toEqual({ kind: 'absent' });
+  });
+
+  it.each([
+    ['broken JSON', '{"version":1,"faction":2,'],
+    ['JSON that is not an object', '[1,2,3]'],
+    ['a bare number', '42'],
+    ['null', 'null'],
+    ['an unknown version', stored({ version: 2 })],
+    ['no version', stored({ version: undefined })],
+    ['the version as text', stored({ version: '1' })],
+    ['the faction None', stored({ faction: 0 })],
+    ['a faction past the last', stored({ faction: 4 })],
+    ['the faction by name', stored({ faction: 'Britain' })],
+    ['a time in the future', stored({ changedAt: now + 1 })],
+    ['a time that is text', stored({ changedAt: String(now) })],
+    ['a time that is not whole', stored({ changedAt: now - 0.5 })],
+    ['no list of targets', stored({ targets: { distance: 500, label: '' } })],
+  ])('drops %s whole', (_case, raw) => {
+    expect(decodeKeptTargets(raw, now)).toMatchObject({ kind: 'dropped' });
+  });
+
+  it('drops the bad entries alone and keeps the good ones in their order', () => {
+    const raw = stored({
+      targets: [
+        { distance: 99, label: 'too near' },
+        { distance: 100, label: 'first' },
+        { distance: 1601, label: 'too far' },
+        { distance: 500.5, label: 'not whole' },
+        { distance: '700', label: 'text' },
+        { distance: 800 },
+        { distance: 900, label: 'x'.repeat(29) },
+        { distance: 1000, label: '👍🏽'.repeat(28) },
+        null,
+        'target',
+        { distance: 1600, label: 'last' },
+      ],
+    });
+
+    expect(decodeKeptTargets(raw, now)).toEqual({
+      kind: 'document',
+      document: {
+        faction: Faction.Soviet_Union,
+        changedAt: now - 5 * minute,
+        targets: [
+          { distance: 100, label: 'first' },
+          { distance: 1000, label: '👍🏽'.repeat(28) },
+          { distance: 1600, label: 'last' },
+        ],
+      },
+      droppedEntries: 8,
+    });
+  });
+
+  it.each([
+    ['59:59', keptTargetsMaxAgeMs - 1000, 'document'],
+    ['59:59.999', keptTargetsMaxAgeMs - 1, 'document'],
+    ['60:00', keptTargetsMaxAgeMs, 'dropped'],
+    ['61:00', keptTargetsMaxAgeMs + minute, 'dropped'],
+  ])('keeps a list changed %s ago only when that is less than an hour', (_age, ageMs, kind) => {
+    const raw = encodeKeptTargets({ ...document, changedAt: now - ageMs });
+    expect(decodeKeptTargets(raw, now).kind).toBe(kind);
+  });
+});
