@@ -74,11 +74,11 @@ export const iconShapes: Readonly<Record<IconName, readonly IconShape[]>> = {
     },
   ],
   close: [{ kind: 'stroke', d: 'M6 6l12 12M18 6L6 18' }],
-  undo: [{ kind: 'stroke', d: 'M8.5 4.5l-5 5 5 5M3.5 9.5h11a5 5 0 0 1 0 10h-4' }],
+  undo: [{ kind: 'stroke', d: 'M8 4 3 9l5 5M3 9h12a6 6 0 0 1 0 12h-5' }],
   delete: [
     {
       kind: 'stroke',
-      d: 'M4.5 7h15M9 7V5a1 1 0 0 1 1-1h4a1 1 0 0 1 1 1v2M6.5 7l1 13h9l1-13M10 11v5M14 11v5',
+      d: 'M4 6.5h16M9 6.5v-2a1 1 0 0 1 1-1h4a1 1 0 0 1 1 1v2M6 6.5l1 14h10l1-14M10 10.5v6M14 10.5v6',
     },
   ],
 };
