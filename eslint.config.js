@@ -12,7 +12,6 @@ const platformLibraries = {
     'expo',
     'expo-*',
     '@expo/*',
-    '!@expo/vector-icons',
     '@react-native-async-storage/*',
     '@react-native-community/slider',
     'react-dom',

@@ -131,6 +131,36 @@ async function checkPicture(png: Buffer, stroke: [number, number][]) {
   expect(isRed(10, 10)).toBe(false);
 }
 
+/** Where the settings gear stands, in pixels of a capture of the whole app. */
+async function gearInCapture(page: Page) {
+  const app = (await page.getByTestId('feedback-drawing').boundingBox())!;
+  const gear = (await page.locator('[aria-label="Settings"] svg').boundingBox())!;
+  const scale = (viewport.width * pixelRatio) / app.width;
+  return {
+    left: Math.round((gear.x - app.x) * scale),
+    top: Math.round((gear.y - app.y) * scale),
+    width: Math.round(gear.width * scale),
+    height: Math.round(gear.height * scale),
+  };
+}
+
+/** The gear is drawn, not left out as a missing font would leave it: white ink round a hole. */
+async function checkGear(png: Buffer, gear: Awaited<ReturnType<typeof gearInCapture>>) {
+  const { data, info } = await sharp(png)
+    .extract(gear)
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const white = (x: number, y: number) => {
+    const at = (y * info.width + x) * info.channels;
+    return [0, 1, 2].every((i) => data[at + i] > 200);
+  };
+  let inked = 0;
+  for (let y = 0; y < info.height; y++) for (let x = 0; x < info.width; x++) inked += +white(x, y);
+  expect(inked / (info.width * info.height)).toBeGreaterThan(0.2);
+  expect(white(info.width >> 1, info.height >> 1)).toBe(false);
+}
+
 test.use({ viewport });
 
 test('"Submit" downloads a picture at three times the screen size and opens the mail', async ({
@@ -139,13 +169,16 @@ test('"Submit" downloads a picture at three times the screen size and opens the 
   await recordOutputs(page, false);
   await openFeedback(page);
   const stroke = await drawStroke(page);
+  const gear = await gearInCapture(page);
   await page.getByLabel("What's wrong?").fill(typed);
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('feedback.png');
-  await checkPicture(await readFile((await file.path())!), stroke);
+  const png = await readFile((await file.path())!);
+  await checkPicture(png, stroke);
+  await checkGear(png, gear);
 
   // The overlay goes once the mail has been handed on.
   await expect(page.getByText("What's wrong?", { exact: true })).toBeHidden();

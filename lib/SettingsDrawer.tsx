@@ -1,5 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -16,6 +14,7 @@ import { showFeedback } from './components/feedbackRequest';
 import { submitFeedback } from './feedbackSubmission';
 import { discordUrl } from './platform/buildSettings';
 import { FitText } from './platform/FitText';
+import { Icon } from './platform/Icon';
 import { openExternalLink } from './platform/openExternalLink';
 import { Slider } from './platform/Slider';
 import { toCss } from './ui/color';
@@ -197,10 +196,10 @@ export function SettingsDrawer(props: SettingsDrawerProps) {
         </View>
       )}
       <LinkRow label="Send Feedback" action={sendFeedback} styles={styles}>
-        <MaterialIcons name="chat-bubble" size={scale.sp(24)} color={accent} />
+        <Icon name="chatBubble" size={scale.sp(24)} color={accent} />
       </LinkRow>
       <LinkRow label="Visit Discord" action={visitDiscord} styles={styles}>
-        <FontAwesome5 name="discord" brand size={scale.sp(24)} color={accent} />
+        <Icon name="community" size={scale.sp(24)} color={accent} />
       </LinkRow>
     </View>
   );

@@ -17,10 +17,10 @@ const BACKGROUND = '#272A2E';
 // default limit of 2 MB would silently leave a large bundle or font out.
 const MAX_CACHED_FILE_BYTES = 32 * 1024 * 1024;
 
-// What every visitor downloads once for the app to work offline. The icons still come from icon
-// fonts, far over this budget, so the budget only warns until they are drawn without them.
+// What every visitor downloads once for the app to work offline. The icons are drawn as paths,
+// so no font but the app's own Barlow faces belongs in it.
 const PRECACHE_BUDGET_BYTES = 1.3 * 1024 * 1024;
-const ENFORCE_PRECACHE_BUDGET = false;
+const ENFORCE_PRECACHE_BUDGET = true;
 
 const manifest = {
   name: 'Trevanor',

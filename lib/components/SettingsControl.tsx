@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon } from '../platform/Icon';
 import { toCss } from '../ui/color';
 import type { Scale } from '../ui/scale';
 import { useScale } from '../ui/useScale';
@@ -25,7 +25,7 @@ export function SettingsControl({ onOpenSettings }: SettingsControlProps) {
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Text style={styles.label}>Settings</Text>
-      <MaterialIcons name="settings" size={scale.h(15)} color={white} />
+      <Icon name="settings" size={scale.h(15)} color={white} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Icon } from '../platform/Icon';
 import { toCss } from '../ui/color';
 import { useScale } from '../ui/useScale';
 import { colors } from '../ui/theme';
@@ -77,7 +77,7 @@ export function TargetTextDialog({ initialText, onSave, onClose }: TargetTextDia
             accessibilityLabel="Clear text"
             hitSlop={8}
           >
-            <MaterialIcons name="clear" size={sp(20)} color={textColor} />
+            <Icon name="close" size={sp(20)} color={textColor} />
           </Pressable>
         </View>
         <Text style={[styles.counter, { fontSize: sp(11), marginTop: h(4) }]}>

@@ -9,11 +9,6 @@ import type * as native from './fonts';
 const faces: Record<string, unknown> = {
   Barlow: Barlow_400Regular,
   'Barlow-ExtraBold': Barlow_800ExtraBold,
-  // The icons' faces, under the names the icon library asks for. Declared here, the library
-  // finds them declared and writes no style text of its own, which the page's
-  // Content-Security-Policy would refuse.
-  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  'FontAwesome5Free-Brand': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
 };
 
 // The faces are declared as soon as the code runs, before the first drawing: the browser loads

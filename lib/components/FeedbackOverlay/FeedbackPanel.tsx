@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Keyboard,
@@ -12,6 +11,7 @@ import {
 
 import { captureView } from '../../platform/captureView';
 import type { ViewSize } from '../../platform/captureView.types';
+import { Icon } from '../../platform/Icon';
 import { keyboardAvoidance } from '../../platform/platformTraits';
 import { type FeedbackHandler, hideFeedback } from '../feedbackRequest';
 import { type DrawingStore, type FeedbackMode, pens } from './drawingStore';
@@ -115,7 +115,7 @@ export function FeedbackPanel({
           pressed && styles.pressed,
         ]}
       >
-        <MaterialIcons name={icon} size={size * 0.55} color={white} />
+        <Icon name={icon} size={size * 0.55} color={white} />
       </Pressable>
     );
   };
