@@ -1,19 +1,15 @@
-import { Platform } from 'react-native';
-
 import {
   importRecognitionModule,
   listenToRecognitionModule,
   recognizerOptions,
 } from './expoRecognizer';
+import {
+  continuousRecognitionReportsResults,
+  onDeviceRecognitionNeedsInstalledModel,
+} from './platformTraits';
 import type { LoadSpeechRecognizer, SpeechRecognizer } from './speechRecognizer.types';
 
 const isUsEnglish = (locale: string) => locale.replace('_', '-').toLowerCase() === 'en-us';
-
-/** iOS reports final results during a continuous session only from iOS 18 on. */
-function continuousReportsResults(): boolean {
-  if (Platform.OS !== 'ios') return true;
-  return parseInt(String(Platform.Version), 10) >= 18;
-}
 
 export const loadSpeechRecognizer = (async () => {
   const module = await importRecognitionModule();
@@ -23,7 +19,7 @@ export const loadSpeechRecognizer = (async () => {
   let onDevice = false;
   try {
     onDevice = module.supportsOnDeviceRecognition();
-    if (onDevice && Platform.OS === 'android') {
+    if (onDevice && onDeviceRecognitionNeedsInstalledModel()) {
       const { installedLocales } = await module.getSupportedLocales({});
       onDevice = installedLocales.some(isUsEnglish);
     }
@@ -32,7 +28,7 @@ export const loadSpeechRecognizer = (async () => {
   }
   // Before iOS 18 a continuous session gives its final result only when it stops; a plain
   // session ends after a pause in speech with the result, and the caller starts the next.
-  const continuous = continuousReportsResults();
+  const continuous = continuousRecognitionReportsResults();
 
   const recognizer: SpeechRecognizer = {
     isAvailable: () => {

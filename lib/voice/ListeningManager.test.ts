@@ -150,8 +150,7 @@ describe('ListeningManager', () => {
 
   const reasons: ListeningPauseReason[] = [
     'factionPicker',
-    'labelDialog',
-    'confirmDialog',
+    'dialog',
     'feedbackOverlay',
     'settingsSheet',
     'background',
@@ -237,15 +236,15 @@ describe('ListeningManager', () => {
       recognizer.aborts++;
     };
     await jest.advanceTimersByTimeAsync(3000);
-    manager.pause('labelDialog');
-    manager.resume('labelDialog');
+    manager.pause('dialog');
+    manager.resume('dialog');
     expect(recognizer.starts).toHaveLength(1);
     recognizer.end();
     expect(recognizer.starts).toHaveLength(2);
 
     // One that never ends is given up on after 2 s.
-    manager.pause('labelDialog');
-    manager.resume('labelDialog');
+    manager.pause('dialog');
+    manager.resume('dialog');
     await jest.advanceTimersByTimeAsync(1999);
     expect(recognizer.starts).toHaveLength(2);
     await jest.advanceTimersByTimeAsync(1);

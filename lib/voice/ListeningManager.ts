@@ -5,14 +5,12 @@ import type {
 } from '../platform/speechRecognizer.types';
 import { parseVoiceCommand, type VoiceCommand } from './parseDistance';
 
-/** What keeps the app from listening while it is up. */
+/**
+ * What keeps the app from listening while it is up; a dialog is any of the app's dialogs: the
+ * label dialog, "Clear targets" or the rating dialog.
+ */
 export type ListeningPauseReason =
-  | 'factionPicker'
-  | 'labelDialog'
-  | 'confirmDialog'
-  | 'feedbackOverlay'
-  | 'settingsSheet'
-  | 'background';
+  'factionPicker' | 'dialog' | 'feedbackOverlay' | 'settingsSheet' | 'background';
 
 /** Why Voice Entry turned itself off; the switch goes back off and is stored off. */
 export type ListeningFailure = 'permissionRefused' | 'unavailable';
