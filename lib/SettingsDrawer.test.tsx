@@ -105,6 +105,29 @@ describe('SettingsDrawer', () => {
     expect(historySwitch().props.value).toBe(true);
   });
 
+  test.each([
+    ['Speak Elevation', 'speakElevation', 'onSpeakElevationChanged'],
+    ['Voice Entry', 'voiceEntry', 'onVoiceEntryChanged'],
+  ] as const)(
+    'the %p switch reports the opposite and leaves the drawer open',
+    async (name, input, report) => {
+      const { props } = await renderDrawer({ [input]: true });
+      await fireEvent(screen.getByRole('switch', { name }), 'change', {
+        nativeEvent: { value: false },
+      });
+      await fireEvent.press(screen.getByText(name));
+      expect(jest.mocked(props[report]).mock.calls).toEqual([[false], [false]]);
+      await act(() => jest.runAllTimers());
+      expect(props.onClose).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a Voice Entry failure shows under its switch, and the drawer grows by its line', async () => {
+    await renderDrawer({ voiceEntryFailure: 'Voice Entry is not available here' });
+    expect(screen.getByText('Voice Entry is not available here')).toBeTruthy();
+    expect(drawerHeight()).toBe(h(270 + voiceRows) + h(20));
+  });
+
   it('a drag from 2 to 4 reports 3 and then 4 once each and leaves the drawer open', async () => {
     const { props } = await renderDrawer({ isHistoryEnabled: true });
     expect(screen.getByText('Grid Columns: 2')).toBeTruthy();

@@ -3,13 +3,8 @@ import type { Speaker } from '../platform/speaker.types';
 import { createEmitter } from '../utils/emitter';
 import type { Prefs } from '../utils/prefs';
 import { EntrySpeaker } from './EntrySpeaker';
-import {
-  listeningFailureText,
-  type Clock,
-  type ListeningFailure,
-  type ListeningManager,
-  type ListeningPauseReason,
-} from './ListeningManager';
+import { listeningFailureText, type ListeningFailure } from './listeningFailure';
+import type { Clock, ListeningManager, ListeningPauseReason } from './ListeningManager';
 import type { VoiceCommand } from './parseDistance';
 
 /** The two switches, whether the app listens right now, and the line about a failure. */

@@ -1,57 +1,5 @@
-import type {
-  RecognitionErrorCode,
-  RecognizerListener,
-  SpeechRecognizer,
-} from '../platform/speechRecognizer.types';
+import { FakeRecognizer } from '../../test-utils/voiceFakes';
 import { ListeningManager, type ListeningPauseReason, speechTailMs } from './ListeningManager';
-
-/** A recognizer that records its starts and lets the test play its events. */
-class FakeRecognizer implements SpeechRecognizer {
-  available = true;
-  granted = true;
-  offline = false;
-  /** Sends "start" from inside `start()`, as a quick recognizer would. */
-  startsAtOnce = true;
-  starts: number[] = [];
-  aborts = 0;
-  private listeners = new Set<RecognizerListener>();
-
-  isAvailable = () => this.available;
-  requestPermission = async () => this.granted;
-  isOffline = () => this.offline;
-  start = () => {
-    this.starts.push(Date.now());
-    if (this.startsAtOnce) this.each((l) => l.onStart());
-  };
-  stop = () => this.end();
-  abort = () => {
-    this.aborts++;
-    this.error('aborted');
-    this.end();
-  };
-  listen(listener: RecognizerListener) {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  result(transcript: string, isFinal = true) {
-    this.each((l) => l.onResult(transcript, isFinal));
-  }
-  error(code: RecognitionErrorCode) {
-    this.each((l) => l.onError(code, code));
-  }
-  end() {
-    this.each((l) => l.onEnd());
-  }
-  /** A session that fails with `code`, then ends. */
-  fail(code: RecognitionErrorCode) {
-    this.error(code);
-    this.end();
-  }
-  private each(call: (listener: RecognizerListener) => void) {
-    for (const listener of [...this.listeners]) call(listener);
-  }
-}
 
 async function setUp(configure: (recognizer: FakeRecognizer) => void = () => {}) {
   const recognizer = new FakeRecognizer();

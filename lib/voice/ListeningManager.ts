@@ -3,6 +3,7 @@ import type {
   RecognizerListener,
   SpeechRecognizer,
 } from '../platform/speechRecognizer.types';
+import type { ListeningFailure } from './listeningFailure';
 import { parseVoiceCommand, type VoiceCommand } from './parseDistance';
 
 /**
@@ -12,13 +13,7 @@ import { parseVoiceCommand, type VoiceCommand } from './parseDistance';
 export type ListeningPauseReason =
   'factionPicker' | 'dialog' | 'feedbackOverlay' | 'settingsSheet' | 'background';
 
-/** Why Voice Entry turned itself off; the switch goes back off and is stored off. */
-export type ListeningFailure = 'permissionRefused' | 'unavailable';
-
-export const listeningFailureText: Record<ListeningFailure, string> = {
-  permissionRefused: 'Microphone access is needed for Voice Entry',
-  unavailable: 'Voice Entry is not available here',
-};
+export { listeningFailureText, type ListeningFailure } from './listeningFailure';
 
 export interface Clock {
   now(): number;
