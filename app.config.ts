@@ -110,6 +110,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-navigation-bar', { hidden: true, style: 'light' }],
     'expo-font',
     'expo-screen-orientation',
+    // Voice Entry: the microphone, and on iOS Apple's recognizer, which the app asks for when
+    // the switch is turned on. expo-speech needs no plugin of its own.
+    [
+      'expo-speech-recognition',
+      {
+        microphonePermission:
+          'Trevanor listens for the distances you call out while Voice Entry is on.',
+        speechRecognitionPermission:
+          'Trevanor turns the distances you call out into entries while Voice Entry is on.',
+      },
+    ],
     [
       'react-native-google-mobile-ads',
       {

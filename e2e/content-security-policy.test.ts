@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { elevation, key, openSettings, openWithFaction, typeDigits } from './helpers';
+import { hear, installVoiceFakes, spoken } from './voiceFakes';
 
 /**
  * Records every report of the page's Content-Security-Policy, from the event the browser fires
@@ -86,6 +87,26 @@ test('the single-target, History Mode and feedback journeys break no rule of the
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await download;
   await expect(page.getByText("What's wrong?", { exact: true })).toBeHidden();
+
+  expect(violations).toEqual([]);
+});
+
+test('speaking elevations and hearing distances break no rule of the policy', async ({ page }) => {
+  const violations = await recordViolations(page);
+  await installVoiceFakes(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'US / Germany' }).click();
+  await openSettings(page);
+  for (const name of ['Speak Elevation', 'Voice Entry']) {
+    await page.getByRole('switch', { name }).click();
+  }
+  await page.getByTestId('settings-outside').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByRole('img', { name: 'Listening' })).toBeVisible();
+  await typeDigits(page, '850');
+  await expect.poll(async () => (await spoken(page)).map(({ text }) => text)).toEqual(['800']);
+  await expect(page.getByRole('img', { name: 'Listening' })).toBeVisible();
+  expect(await hear(page, 'twelve hundred')).toBe(true);
+  await expect(elevation(page)).toHaveText('717');
 
   expect(violations).toEqual([]);
 });

@@ -6,6 +6,7 @@ import { EntryAnnouncer } from './EntryAnnouncer';
 import { UpdateBar } from './components/UpdateBar';
 import { RatingPrompt, type ReviewPlatform } from './RatingPrompt';
 import type { SettingsDrawerInputs } from './SettingsDrawer';
+import { useHandsFree } from './components/useHandsFree';
 import { useSettingsSheet } from './components/useSettingsSheet';
 import { KeptTargetsStore } from './KeptTargetsStore';
 import { afterStartFrame } from './platform/afterStartFrame';
@@ -131,6 +132,7 @@ export function AppLayout({ app }: { app?: App }) {
   }, [controller]);
 
   const shown = screenOf(state);
+  const handsFree = useHandsFree(controller, { screen: shown, sheetOpen: settingsSheet.isOpen });
   let screen;
   switch (shown) {
     case 'FactionPickerScreen':
@@ -144,6 +146,7 @@ export function AppLayout({ app }: { app?: App }) {
           onReset={controller.resetState}
           faction={state.faction}
           onOpenSettings={settingsSheet.open}
+          listening={handsFree.listening}
         />
       );
       break;
@@ -158,6 +161,7 @@ export function AppLayout({ app }: { app?: App }) {
           onTargetDismissed={controller.onTargetDismissed}
           gridColumns={state.gridColumns}
           onOpenSettings={settingsSheet.open}
+          listening={handsFree.listening}
         />
       );
       break;
@@ -170,11 +174,13 @@ export function AppLayout({ app }: { app?: App }) {
     onHistoryChanged: controller.setHistoryEnabled,
     gridColumns: state.gridColumns,
     onGridColumnsChanged: controller.setGridColumns,
+    ...handsFree.settings,
   };
 
   return (
     <View style={styles.layout}>
       <Suspense fallback={null}>{screen}</Suspense>
+      {handsFree.notice}
       {/* Above the screens, so that a History Mode switch, which swaps the screen, leaves the
           drawer standing until it closes. */}
       {shown !== 'FactionPickerScreen' && (

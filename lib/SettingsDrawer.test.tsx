@@ -26,6 +26,11 @@ async function renderDrawer(overrides: Partial<SettingsDrawerProps> = {}) {
     onHistoryChanged: jest.fn(),
     gridColumns: 2,
     onGridColumnsChanged: jest.fn(),
+    speakElevation: false,
+    onSpeakElevationChanged: jest.fn(),
+    voiceEntry: false,
+    onVoiceEntryChanged: jest.fn(),
+    voiceEntryFailure: null,
     onClose: jest.fn(),
     ...overrides,
   };
@@ -34,6 +39,8 @@ async function renderDrawer(overrides: Partial<SettingsDrawerProps> = {}) {
 
 const { width, height } = Dimensions.get('window');
 const { h } = makeScale(width, height);
+/** The "Speak Elevation" and "Voice Entry" rows add 44 h each. */
+const voiceRows = 88;
 
 const drawerHeight = () =>
   StyleSheet.flatten(screen.getByTestId('settings-drawer').props.style).height;
@@ -57,8 +64,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('SettingsDrawer', () => {
   test.each([
-    [false, 270, false],
-    [true, 335, true],
+    [false, 270 + voiceRows, false],
+    [true, 335 + voiceRows, true],
   ])('with History Mode %p it is %p h high; grid control shown: %p', async (on, units, shown) => {
     await renderDrawer({ isHistoryEnabled: on });
     expect(drawerHeight()).toBe(h(units));
@@ -72,7 +79,7 @@ describe('SettingsDrawer', () => {
 
     expect(historySwitch().props.value).toBe(true);
     expect(gridSlider()).not.toBeNull();
-    expect(drawerHeight()).toBe(h(335));
+    expect(drawerHeight()).toBe(h(335 + voiceRows));
     expect(props.onHistoryChanged).toHaveBeenCalledTimes(1);
     expect(props.onHistoryChanged).toHaveBeenCalledWith(true);
 
@@ -88,7 +95,7 @@ describe('SettingsDrawer', () => {
 
     expect(props.onHistoryChanged).toHaveBeenCalledWith(false);
     expect(gridSlider()).toBeNull();
-    expect(drawerHeight()).toBe(h(270));
+    expect(drawerHeight()).toBe(h(270 + voiceRows));
   });
 
   it('the shown copy wins over the inputs it was built with', async () => {
@@ -96,6 +103,29 @@ describe('SettingsDrawer', () => {
     await fireEvent.press(screen.getByText('History Mode'));
     await rerender(<SettingsDrawer {...props} isHistoryEnabled={false} />);
     expect(historySwitch().props.value).toBe(true);
+  });
+
+  test.each([
+    ['Speak Elevation', 'speakElevation', 'onSpeakElevationChanged'],
+    ['Voice Entry', 'voiceEntry', 'onVoiceEntryChanged'],
+  ] as const)(
+    'the %p switch reports the opposite and leaves the drawer open',
+    async (name, input, report) => {
+      const { props } = await renderDrawer({ [input]: true });
+      await fireEvent(screen.getByRole('switch', { name }), 'change', {
+        nativeEvent: { value: false },
+      });
+      await fireEvent.press(screen.getByText(name));
+      expect(jest.mocked(props[report]).mock.calls).toEqual([[false], [false]]);
+      await act(() => jest.runAllTimers());
+      expect(props.onClose).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a Voice Entry failure shows under its switch, and the drawer grows by its line', async () => {
+    await renderDrawer({ voiceEntryFailure: 'Voice Entry is not available here' });
+    expect(screen.getByText('Voice Entry is not available here')).toBeTruthy();
+    expect(drawerHeight()).toBe(h(270 + voiceRows) + h(20));
   });
 
   it('a drag from 2 to 4 reports 3 and then 4 once each and leaves the drawer open', async () => {

@@ -31,6 +31,12 @@ export interface SettingsDrawerInputs {
   onHistoryChanged: (enabled: boolean) => void;
   gridColumns: number;
   onGridColumnsChanged: (columns: number) => void;
+  speakElevation: boolean;
+  onSpeakElevationChanged: (on: boolean) => void;
+  voiceEntry: boolean;
+  onVoiceEntryChanged: (on: boolean) => void;
+  /** Why Voice Entry has just turned itself off, shown under its switch; else null. */
+  voiceEntryFailure: string | null;
 }
 
 export interface SettingsDrawerProps extends SettingsDrawerInputs {
@@ -39,6 +45,9 @@ export interface SettingsDrawerProps extends SettingsDrawerInputs {
 }
 
 const closeDelayMs = 200;
+/** What each of the "Speak Elevation" and "Voice Entry" rows adds to the drawer's height. */
+const voiceRowHeight = 44;
+const failureLineHeight = 20;
 const minGridColumns = 2;
 const maxGridColumns = 4;
 
@@ -119,10 +128,17 @@ export function SettingsDrawer(props: SettingsDrawerProps) {
   const scale = useScale();
   const styles = makeStyles(scale);
   const state = useSettingsDrawerState(props);
-  const { onClose } = props;
+  const { onClose, voiceEntryFailure } = props;
   const { shownFaction, shownHistoryEnabled, gridColumns, setFaction, setIsHistoryEnabled } = state;
 
   const toggleHistory = () => setIsHistoryEnabled(!shownHistoryEnabled);
+  // Unlike History Mode these leave the drawer open, and show the inputs as they are: Voice
+  // Entry may turn itself back off while the drawer is up.
+  const toggleSpeakElevation = () => props.onSpeakElevationChanged(!props.speakElevation);
+  const toggleVoiceEntry = () => props.onVoiceEntryChanged(!props.voiceEntry);
+  const height =
+    scale.h((shownHistoryEnabled ? 335 : 270) + 2 * voiceRowHeight) +
+    (voiceEntryFailure === null ? 0 : scale.h(failureLineHeight));
   const sendFeedback = () => {
     // The sheet goes first, so the screenshot shows the screen beneath it.
     onClose();
@@ -142,36 +158,18 @@ export function SettingsDrawer(props: SettingsDrawerProps) {
   );
 
   return (
-    <View
-      testID="settings-drawer"
-      style={[styles.drawer, { height: scale.h(shownHistoryEnabled ? 335 : 270) }]}
-    >
+    <View testID="settings-drawer" style={[styles.drawer, { height }]}>
       <View style={styles.factionRow}>
         {factionButton(Faction.US_Germany)}
         {factionButton(Faction.Soviet_Union)}
       </View>
       <View style={styles.factionRow}>{factionButton(Faction.Britain)}</View>
-      {/* The title and the switch are siblings, not nested: on the web a click on the switch
-          would otherwise reach the row as well and toggle twice. */}
-      <View style={styles.switchRow}>
-        <Pressable
-          accessible={false}
-          tabIndex={-1}
-          onPress={toggleHistory}
-          style={styles.switchTitle}
-        >
-          <Label styles={styles}>History Mode</Label>
-        </Pressable>
-        <Switch
-          accessibilityLabel="History Mode"
-          value={shownHistoryEnabled}
-          onValueChange={toggleHistory}
-          trackColor={{ false: switchOffTrack, true: accent }}
-          ios_backgroundColor={switchOffTrack}
-          thumbColor={white}
-          {...webSwitchProps}
-        />
-      </View>
+      <SwitchRow
+        title="History Mode"
+        value={shownHistoryEnabled}
+        onToggle={toggleHistory}
+        styles={styles}
+      />
       {shownHistoryEnabled && (
         <View style={styles.gridControl}>
           <FitText
@@ -195,6 +193,27 @@ export function SettingsDrawer(props: SettingsDrawerProps) {
           />
         </View>
       )}
+      <SwitchRow
+        title="Speak Elevation"
+        value={props.speakElevation}
+        onToggle={toggleSpeakElevation}
+        styles={styles}
+      />
+      <View>
+        <SwitchRow
+          title="Voice Entry"
+          value={props.voiceEntry}
+          onToggle={toggleVoiceEntry}
+          styles={styles}
+        />
+        {voiceEntryFailure !== null && (
+          <View style={[styles.failureLine, { height: scale.h(failureLineHeight) }]}>
+            <Text accessibilityRole="alert" numberOfLines={1} style={styles.failureText}>
+              {voiceEntryFailure}
+            </Text>
+          </View>
+        )}
+      </View>
       <LinkRow label="Send Feedback" action={sendFeedback} styles={styles}>
         <Icon name="chatBubble" size={scale.sp(24)} color={accent} />
       </LinkRow>
@@ -213,6 +232,38 @@ function Label({ children, styles }: { children: string; styles: Styles }) {
     <FitText fontSize={sp(16)} minFontSize={sp(12)} step={sp(1)} style={styles.label}>
       {children}
     </FitText>
+  );
+}
+
+/** A title and a switch; a tap on either toggles. */
+function SwitchRow({
+  title,
+  value,
+  onToggle,
+  styles,
+}: {
+  title: string;
+  value: boolean;
+  onToggle: () => void;
+  styles: Styles;
+}) {
+  return (
+    // The title and the switch are siblings, not nested: on the web a click on the switch
+    // would otherwise reach the row as well and toggle twice.
+    <View style={styles.switchRow}>
+      <Pressable accessible={false} tabIndex={-1} onPress={onToggle} style={styles.switchTitle}>
+        <Label styles={styles}>{title}</Label>
+      </Pressable>
+      <Switch
+        accessibilityLabel={title}
+        value={value}
+        onValueChange={onToggle}
+        trackColor={{ false: switchOffTrack, true: accent }}
+        ios_backgroundColor={switchOffTrack}
+        thumbColor={white}
+        {...webSwitchProps}
+      />
+    </View>
   );
 }
 
@@ -309,6 +360,8 @@ function makeStyles({ w, h, sp }: Scale) {
     switchTitle: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
     label: { color: white, fontFamily: 'Barlow-ExtraBold' },
     linkText: { flex: 1 },
+    failureLine: { width: w(300), justifyContent: 'center' },
+    failureText: { color: white, fontFamily: 'Barlow', fontSize: sp(13) },
     gridControl: { width: w(300), alignItems: 'stretch' },
     gridLabel: { color: white, fontFamily: 'Barlow-ExtraBold', textAlign: 'center' },
     slider: { height: 40 },

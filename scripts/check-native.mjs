@@ -1,5 +1,5 @@
 // Generates the native projects in a temporary copy (nothing generated lands in the repository)
-// and checks that the identifiers, orientation and ad settings of the build are ours.
+// and checks that the identifiers, orientation, ad settings and permissions of the build are ours.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -58,6 +58,7 @@ try {
     'Android advertising-id permission',
     manifest.includes('com.google.android.gms.permission.AD_ID'),
   );
+  expect('Android microphone permission', manifest.includes('android.permission.RECORD_AUDIO'));
 
   const iosDir = readdirSync(join(work, 'ios')).find((d) => {
     try {
@@ -82,6 +83,12 @@ try {
     'iOS tracking usage description',
     plist.includes('<key>NSUserTrackingUsageDescription</key>'),
   );
+  for (const key of ['NSMicrophoneUsageDescription', 'NSSpeechRecognitionUsageDescription']) {
+    expect(
+      `iOS ${key}`,
+      new RegExp(`<key>${key}</key>\\s*<string>Trevanor [^<]+</string>`).test(plist),
+    );
+  }
   expect('iOS requires full screen', /<key>UIRequiresFullScreen<\/key>\s*<true\/>/.test(plist));
   expect(
     'iOS portrait orientations only',

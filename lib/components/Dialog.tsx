@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { keyboardAvoidance } from '../platform/platformTraits';
 import { toCss } from '../ui/color';
 import { useScale } from '../ui/useScale';
 import { colors } from '../ui/theme';
+import { dialogShown } from './dialogPresence';
 
 // A lighter shade of the accent, so the buttons' texts keep a 4.5:1 contrast on the dialog.
 const buttonTextColor = toCss(0xffe07a5f);
@@ -31,6 +32,7 @@ export interface DialogProps {
 export function Dialog({ title, onDismiss, buttons, children, testID, scrimTestID }: DialogProps) {
   const { sp, w, h } = useScale();
   const fontSize = sp(15);
+  useEffect(() => dialogShown(), []);
   return (
     <Modal
       transparent

@@ -17,6 +17,11 @@ const inputs = {
   onHistoryChanged: jest.fn(),
   gridColumns: 2,
   onGridColumnsChanged: jest.fn(),
+  speakElevation: false,
+  onSpeakElevationChanged: jest.fn(),
+  voiceEntry: false,
+  onVoiceEntryChanged: jest.fn(),
+  voiceEntryFailure: null,
 };
 
 const openSheet = () => fireEvent.press(screen.getByRole('button', { name: 'Settings' }));

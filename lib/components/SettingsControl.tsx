@@ -1,39 +1,48 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../platform/Icon';
+import { MicrophoneMark } from '../platform/MicrophoneMark';
 import { toCss } from '../ui/color';
 import type { Scale } from '../ui/scale';
 import { useScale } from '../ui/useScale';
 import { colors } from '../ui/theme';
 
 const white = toCss(colors.white);
+const accent = toCss(colors.accent);
 
 export interface SettingsControlProps {
   /** Opens the settings sheet, which the layout draws above the screens. */
   onOpenSettings: () => void;
+  /** Voice Entry is listening: a microphone mark shows beside the button. */
+  listening?: boolean;
 }
 
 /** The "Settings" button at the foot of the calculator screens. */
-export function SettingsControl({ onOpenSettings }: SettingsControlProps) {
+export function SettingsControl({ onOpenSettings, listening = false }: SettingsControlProps) {
   const scale = useScale();
   const styles = makeStyles(scale);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Settings"
-      onPress={() => onOpenSettings()}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={styles.label}>Settings</Text>
-      <Icon name="settings" size={scale.h(15)} color={white} />
-    </Pressable>
+    <View style={styles.place}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Settings"
+        onPress={() => onOpenSettings()}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.label}>Settings</Text>
+        <Icon name="settings" size={scale.h(15)} color={white} />
+      </Pressable>
+      {/* Beside the button, not in it, so that a screen reader finds it, and outside the flow,
+          so that the button stays put as listening pauses and resumes. */}
+      {listening && <MicrophoneMark size={scale.h(15)} color={accent} style={styles.mark} />}
+    </View>
   );
 }
 
 function makeStyles({ sp }: Scale) {
   return StyleSheet.create({
+    place: { alignSelf: 'center' },
     button: {
-      alignSelf: 'center',
       flexDirection: 'row',
       alignItems: 'center',
       gap: 8,
@@ -41,6 +50,7 @@ function makeStyles({ sp }: Scale) {
       paddingVertical: 8,
     },
     pressed: { opacity: 0.7 },
+    mark: { position: 'absolute', left: '100%', top: 0, bottom: 0, justifyContent: 'center' },
     label: { color: white, fontSize: sp(15), fontFamily: 'Barlow' },
   });
 }

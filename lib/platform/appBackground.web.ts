@@ -16,4 +16,22 @@ export function onAppBackground(listener: () => void): () => void {
   };
 }
 
-({ onAppBackground }) satisfies typeof native;
+/** The page counts as in the background while it is hidden. */
+export function isAppInBackground(): boolean {
+  return document.visibilityState === 'hidden';
+}
+
+/** Calls `listener` whenever the page is hidden or shown again. */
+export function watchAppBackground(listener: (inBackground: boolean) => void): () => void {
+  let last = isAppInBackground();
+  const onVisibilityChange = () => {
+    const now = isAppInBackground();
+    if (now === last) return;
+    last = now;
+    listener(now);
+  };
+  document.addEventListener('visibilitychange', onVisibilityChange);
+  return () => document.removeEventListener('visibilitychange', onVisibilityChange);
+}
+
+({ onAppBackground, isAppInBackground, watchAppBackground }) satisfies typeof native;

@@ -22,3 +22,13 @@ export const plainTextTakesLabel = (os: OS = Platform.OS): boolean => os !== 'we
 
 /** iOS: the app's own rating dialog is used even when the system offers its review request. */
 export const ignoresNativeReviewDialog = (os: OS = Platform.OS): boolean => os === 'ios';
+
+/** iOS reports final results during a continuous recognition session only from iOS 18 on. */
+export const continuousRecognitionReportsResults = (
+  os: OS = Platform.OS,
+  version: string | number = Platform.Version,
+): boolean => os !== 'ios' || parseInt(String(version), 10) >= 18;
+
+/** Android's on-device recognizer understands a language only once its model is installed. */
+export const onDeviceRecognitionNeedsInstalledModel = (os: OS = Platform.OS): boolean =>
+  os === 'android';

@@ -31,6 +31,8 @@ export interface CalculatorHistoryScreenProps {
   gridColumns: number;
   /** Opens the settings sheet. */
   onOpenSettings: () => void;
+  /** Voice Entry is listening: the microphone mark shows beside "Settings". */
+  listening?: boolean;
 }
 
 export const motdTips: readonly string[] = [
@@ -81,6 +83,7 @@ export function CalculatorHistoryScreen({
   onTargetDismissed,
   gridColumns,
   onOpenSettings,
+  listening,
 }: CalculatorHistoryScreenProps) {
   const scale = useScale();
   const { w, h, sh } = scale;
@@ -178,7 +181,7 @@ export function CalculatorHistoryScreen({
           <KeyboardHistoryWidget onDigit={onDigit} onReset={onReset} />
         </View>
         <View style={sized.settings}>
-          <SettingsControl onOpenSettings={onOpenSettings} />
+          <SettingsControl onOpenSettings={onOpenSettings} listening={listening} />
         </View>
       </View>
     </BackdropBlurRoot>

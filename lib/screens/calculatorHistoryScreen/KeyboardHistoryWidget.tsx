@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialogShown } from '../../components/dialogPresence';
 import { toCss } from '../../ui/color';
 import { useScale } from '../../ui/useScale';
 import { colors } from '../../ui/theme';
@@ -46,6 +47,7 @@ interface ClearTargetsDialogProps {
 
 function ClearTargetsDialog({ onChoice, onDismiss }: ClearTargetsDialogProps) {
   const { textScale } = useScale();
+  useEffect(() => dialogShown(), []);
   return (
     <Modal
       transparent

@@ -21,6 +21,8 @@ export interface CalculatorScreenProps {
   faction: Faction;
   /** Opens the settings sheet. */
   onOpenSettings: () => void;
+  /** Voice Entry is listening: the microphone mark shows beside "Settings". */
+  listening?: boolean;
 }
 
 const background = screenBackground(0.5);
@@ -32,6 +34,7 @@ export function CalculatorScreen({
   onReset,
   faction,
   onOpenSettings,
+  listening,
 }: CalculatorScreenProps) {
   const scale = useScale();
   const insets = useSafeAreaInsets();
@@ -54,7 +57,7 @@ export function CalculatorScreen({
         </View>
         <KeyboardWidget onDigit={onDigit} onReset={onReset} />
         <View style={sized.settings}>
-          <SettingsControl onOpenSettings={onOpenSettings} />
+          <SettingsControl onOpenSettings={onOpenSettings} listening={listening} />
         </View>
       </View>
     </BackdropBlurRoot>

@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { elevation, openSettings, typeDigits } from './helpers';
+import { hear, installVoiceFakes, lastPointerDown, spoken } from './voiceFakes';
+
+const listeningMark = (page: Page) => page.getByRole('img', { name: 'Listening' });
+const settingsSwitch = (page: Page, name: string) => page.getByRole('switch', { name });
+
+async function pickFaction(page: Page) {
+  await page.getByRole('button', { name: 'US / Germany' }).click();
+  await expect(page.getByText('ELEVATION', { exact: true })).toBeVisible();
+}
+
+async function closeSettings(page: Page) {
+  await page.getByTestId('settings-outside').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('settings-drawer')).toBeHidden();
+}
+
+/** Opens the app with the fakes, picks a faction and turns the named switches on. */
+async function openWithSwitches(page: Page, names: string[]) {
+  await installVoiceFakes(page);
+  await page.goto('/');
+  await pickFaction(page);
+  await openSettings(page);
+  for (const name of names) {
+    await settingsSwitch(page, name).click();
+    await expect(settingsSwitch(page, name)).toBeChecked();
+  }
+  await closeSettings(page);
+}
+
+test('both switches are off at first, stay open in the sheet and persist across a reload', async ({
+  page,
+}) => {
+  await installVoiceFakes(page);
+  await page.goto('/');
+  await pickFaction(page);
+  await openSettings(page);
+  for (const name of ['Speak Elevation', 'Voice Entry']) {
+    await expect(settingsSwitch(page, name)).not.toBeChecked();
+    await settingsSwitch(page, name).click();
+  }
+  // Unlike History Mode they leave the sheet open.
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('settings-drawer')).toBeVisible();
+
+  await page.reload();
+  await pickFaction(page);
+  await expect(listeningMark(page)).toBeVisible();
+  await openSettings(page);
+  for (const name of ['Speak Elevation', 'Voice Entry']) {
+    await expect(settingsSwitch(page, name)).toBeChecked();
+  }
+});
+
+test('a typed "1200" is said as the elevation shown within 300 ms of its fourth digit', async ({
+  page,
+}) => {
+  await openWithSwitches(page, ['Speak Elevation']);
+  await typeDigits(page, '1200');
+  await expect(elevation(page)).toHaveText('717');
+  await expect.poll(() => spoken(page)).toHaveLength(1);
+  const [said] = await spoken(page);
+  expect(said.text).toBe('717');
+  expect(said.at - (await lastPointerDown(page))).toBeLessThan(300);
+});
+
+test('a spoken distance is entered as typed and "clear" empties the entry', async ({ page }) => {
+  await openWithSwitches(page, ['Voice Entry']);
+  await expect(listeningMark(page)).toBeVisible();
+  await typeDigits(page, '3');
+  expect(await hear(page, 'twelve hundred')).toBe(true);
+  await expect(page.getByText('1200 m', { exact: true })).toBeVisible();
+  await expect(elevation(page)).toHaveText('717');
+
+  expect(await hear(page, 'clear')).toBe(true);
+  await expect(elevation(page)).toHaveText('0');
+  await expect(page.getByText('0 m', { exact: true })).toBeVisible();
+});
+
+test('in History Mode a spoken distance becomes a card', async ({ page }) => {
+  await openWithSwitches(page, ['Voice Entry']);
+  await openSettings(page);
+  await settingsSwitch(page, 'History Mode').click();
+  await expect(page.getByTestId('settings-drawer')).toBeHidden();
+  await expect(listeningMark(page)).toBeVisible();
+  expect(await hear(page, 'eight hundred and fifty')).toBe(true);
+  await expect(page.getByRole('button', { name: '850 m, 800°' })).toBeVisible();
+});
+
+test('with both switches off no speech code is fetched; with one on it loads after the start', async ({
+  page,
+}) => {
+  const speechCode = /\/(voiceParts|Speech)-[0-9a-f]+\.js$/;
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (speechCode.test(request.url())) fetched.push(request.url());
+  });
+  await installVoiceFakes(page);
+  await page.goto('/');
+  await pickFaction(page);
+  await typeDigits(page, '850');
+  await expect(elevation(page)).toHaveText('800');
+  await page.waitForTimeout(500);
+  expect(fetched).toEqual([]);
+
+  await openSettings(page);
+  await settingsSwitch(page, 'Speak Elevation').click();
+  await expect.poll(() => fetched.length).toBe(2);
+});

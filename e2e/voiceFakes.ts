@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+
+export interface Spoken {
+  text: string;
+  /** performance.now() when the page asked for it to be said. */
+  at: number;
+}
+
+/**
+ * Installs a speech synthesis that lists what it is asked to say (each text "lasts" 200 ms) and a
+ * `webkitSpeechRecognition` whose sessions the test feeds with `hear(page, transcript)`. The page
+ * also notes when each pointer went down, to time the speech against the key presses.
+ */
+export async function installVoiceFakes(page: Page) {
+  await page.addInitScript(() => {
+    type Utterance = {
+      text: string;
+      onend?: (event: object) => void;
+      onerror?: (e: object) => void;
+    };
+    const page = window as unknown as Record<string, unknown>;
+    const spoken: { text: string; at: number }[] = [];
+    const pointerDowns: number[] = [];
+    page.__spoken = spoken;
+    page.__pointerDowns = pointerDowns;
+    document.addEventListener('pointerdown', () => pointerDowns.push(performance.now()), true);
+
+    let current: Utterance | null = null;
+    const synthesis = {
+      speaking: false,
+      pending: false,
+      paused: false,
+      onvoiceschanged: null,
+      getVoices: () => [],
+      speak(utterance: Utterance) {
+        current = utterance;
+        synthesis.speaking = true;
+        spoken.push({ text: utterance.text, at: performance.now() });
+        setTimeout(() => {
+          if (current !== utterance) return;
+          current = null;
+          synthesis.speaking = false;
+          utterance.onend?.({});
+        }, 200);
+      },
+      cancel() {
+        const utterance = current;
+        current = null;
+        synthesis.speaking = false;
+        utterance?.onerror?.({ error: 'interrupted' });
+      },
+      pause() {},
+      resume() {},
+      addEventListener() {},
+      removeEventListener() {},
+    };
+    Object.defineProperty(window, 'speechSynthesis', { value: synthesis, configurable: true });
+
+    const sessions: Recognition[] = [];
+    page.__sessions = sessions;
+    const fire = (target: EventTarget, type: string, fields: object = {}) =>
+      target.dispatchEvent(Object.assign(new Event(type), fields));
+    class Recognition extends EventTarget {
+      active = false;
+      start() {
+        sessions.push(this);
+        this.active = true;
+        setTimeout(() => fire(this, 'start'), 0);
+      }
+      stop() {
+        this.finish();
+      }
+      abort() {
+        if (!this.active) return;
+        fire(this, 'error', { error: 'aborted', message: '' });
+        this.finish();
+      }
+      private finish() {
+        if (!this.active) return;
+        this.active = false;
+        setTimeout(() => fire(this, 'end'), 0);
+      }
+    }
+    page.webkitSpeechRecognition = Recognition;
+    page.__hear = (transcript: string) => {
+      const session = sessions[sessions.length - 1];
+      if (session === undefined || !session.active) return false;
+      const result = Object.assign([{ transcript, confidence: 0.9 }], { isFinal: true });
+      fire(session, 'result', { results: [result], resultIndex: 0 });
+      return true;
+    };
+  });
+}
+
+/** Says `transcript` to the listening session; false when none is listening. */
+export const hear = (page: Page, transcript: string) =>
+  page.evaluate(
+    (text) => (window as unknown as { __hear(t: string): boolean }).__hear(text),
+    transcript,
+  );
+
+export const spoken = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __spoken: Spoken[] }).__spoken);
+
+/** When the last pointer went down, on the page's clock. */
+export const lastPointerDown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __pointerDowns: number[] }).__pointerDowns.at(-1)!);

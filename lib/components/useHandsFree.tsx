@@ -1,0 +1,114 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Screen } from '../AppLayoutController';
+import { afterStartFrame } from '../platform/afterStartFrame';
+import { isAppInBackground, watchAppBackground } from '../platform/appBackground';
+import { toCss } from '../ui/color';
+import { useScale } from '../ui/useScale';
+import { colors } from '../ui/theme';
+import { HandsFree, type HandsFreeApp } from '../voice/HandsFree';
+import { isDialogShown, subscribeDialogs } from './dialogPresence';
+import { getFeedbackHandler, subscribeFeedback } from './feedbackRequest';
+
+// The speaker, the recognizer and the listening manager load when a switch first needs them.
+const loadVoiceParts = () => import('../voice/voiceParts');
+
+function createHandsFree(app: HandsFreeApp): HandsFree {
+  return new HandsFree({
+    app,
+    loadSpeaker: () => loadVoiceParts().then((parts) => parts.loadSpeaker()),
+    loadListening: (callbacks) =>
+      loadVoiceParts().then((parts) => parts.createListening(callbacks)),
+  });
+}
+
+export interface HandsFreePlace {
+  /** The screen the layout shows. */
+  screen: Screen;
+  /** The settings sheet is up. */
+  sheetOpen: boolean;
+}
+
+/**
+ * "Speak Elevation" and "Voice Entry" for the layout: their switches for the settings sheet,
+ * whether the microphone mark shows, and the line about a failure at the top of the calculator
+ * screen while the sheet is down. Listening stops on the faction picker and while the sheet, a
+ * dialog or the feedback overlay is up or the app is in the background.
+ */
+export function useHandsFree(app: HandsFreeApp, { screen, sheetOpen }: HandsFreePlace) {
+  const [handsFree] = useState(() => createHandsFree(app));
+  const state = useSyncExternalStore(handsFree.subscribe, handsFree.getState);
+
+  useEffect(() => {
+    const cancel = afterStartFrame(() => handsFree.start());
+    return () => {
+      cancel();
+      handsFree.dispose();
+    };
+  }, [handsFree]);
+
+  const onPicker = screen === 'FactionPickerScreen';
+  useEffect(() => handsFree.setPaused('factionPicker', onPicker), [handsFree, onPicker]);
+  useEffect(() => handsFree.setPaused('settingsSheet', sheetOpen), [handsFree, sheetOpen]);
+  // Followed outside of drawing: a dialog or the overlay coming up redraws nothing here.
+  useEffect(() => {
+    const follow = () => {
+      handsFree.setPaused('dialog', isDialogShown());
+      handsFree.setPaused('feedbackOverlay', getFeedbackHandler() !== null);
+    };
+    follow();
+    const unsubscribeDialogs = subscribeDialogs(follow);
+    const unsubscribeFeedback = subscribeFeedback(follow);
+    return () => {
+      unsubscribeDialogs();
+      unsubscribeFeedback();
+    };
+  }, [handsFree]);
+  useEffect(() => {
+    handsFree.setPaused('background', isAppInBackground());
+    return watchAppBackground((inBackground) => handsFree.setPaused('background', inBackground));
+  }, [handsFree]);
+
+  const { failureText } = state;
+  return {
+    /** The settings sheet's inputs for the two switches. */
+    settings: {
+      speakElevation: state.speakElevation,
+      onSpeakElevationChanged: handsFree.setSpeakElevation,
+      voiceEntry: state.voiceEntry,
+      onVoiceEntryChanged: handsFree.setVoiceEntry,
+      voiceEntryFailure: sheetOpen ? failureText : null,
+    },
+    listening: state.listening,
+    notice:
+      failureText !== null && !sheetOpen && !onPicker ? <FailureNotice text={failureText} /> : null,
+  };
+}
+
+/** The failure line at the top of the calculator screen, over whatever is there. */
+function FailureNotice({ text }: { text: string }) {
+  const { sp, h } = useScale();
+  const insets = useSafeAreaInsets();
+  return (
+    <View pointerEvents="none" style={[styles.place, { top: insets.top + h(8) }]}>
+      <Text accessibilityRole="alert" style={[styles.notice, { fontSize: sp(14) }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  notice: {
+    color: toCss(colors.white),
+    backgroundColor: toCss(colors.background),
+    fontFamily: 'Barlow-ExtraBold',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,56 @@
+import * as Speech from 'expo-speech';
+
+import { loadSpeaker } from './speaker';
+
+jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(() => Promise.resolve()) }));
+
+const speak = jest.mocked(Speech.speak);
+const stop = jest.mocked(Speech.stop);
+/** The callbacks handed to the library with the n-th text. */
+const callbacksOf = (n: number) => speak.mock.calls[n][1]!;
+
+beforeEach(() => {
+  speak.mockClear();
+  stop.mockClear();
+});
+
+it('says a text in US English and reports when it is done', async () => {
+  const speaker = await loadSpeaker();
+  const changes: boolean[] = [];
+  speaker.onSpeakingChange((speaking) => changes.push(speaking));
+
+  speaker.speak('717');
+  expect(speak).toHaveBeenCalledWith('717', expect.objectContaining({ language: 'en-US' }));
+  expect(speaker.isSpeaking()).toBe(true);
+  callbacksOf(0).onDone!();
+  expect(speaker.isSpeaking()).toBe(false);
+  expect(changes).toEqual([true, false]);
+});
+
+it('stops what is still being said before a new text, and only the new one ends it', async () => {
+  const speaker = await loadSpeaker();
+  const changes: boolean[] = [];
+  speaker.onSpeakingChange((speaking) => changes.push(speaking));
+
+  speaker.speak('717');
+  speaker.speak('Out of range');
+  expect(stop).toHaveBeenCalledTimes(2);
+  expect(stop.mock.invocationCallOrder[1]).toBeLessThan(speak.mock.invocationCallOrder[1]);
+  callbacksOf(0).onStopped!();
+  expect(speaker.isSpeaking()).toBe(true);
+  callbacksOf(1).onError!(new Error('synthesis failed'));
+  expect(changes).toEqual([true, false]);
+});
+
+it('reports the end at once when stopped', async () => {
+  const speaker = await loadSpeaker();
+  const changes: boolean[] = [];
+  const unsubscribe = speaker.onSpeakingChange((speaking) => changes.push(speaking));
+  speaker.speak('717');
+  speaker.stop();
+  expect(speaker.isSpeaking()).toBe(false);
+  callbacksOf(0).onStopped!();
+  unsubscribe();
+  speaker.speak('622');
+  expect(changes).toEqual([true, false]);
+});

@@ -1,0 +1,16 @@
+/** Says short texts aloud in US English, one at a time. */
+export interface Speaker {
+  /** Stops whatever is still being said and says `text`; speech never queues up. */
+  speak(text: string): void;
+  /** Stops whatever is being said. */
+  stop(): void;
+  isSpeaking(): boolean;
+  /**
+   * Calls `listener` with true when speaking starts (at `speak`, before any sound) and with
+   * false when the last text is done, stopped or failed. Returns a function that removes it.
+   */
+  onSpeakingChange(listener: (speaking: boolean) => void): () => void;
+}
+
+/** Loads the speech library on first use, so that none of it is in the start bundle. */
+export type LoadSpeaker = () => Promise<Speaker>;

@@ -1,0 +1,270 @@
+import type { AppState, EntryStore } from '../AppLayoutController';
+import type { Speaker } from '../platform/speaker.types';
+import { createEmitter } from '../utils/emitter';
+import type { Prefs } from '../utils/prefs';
+import { EntrySpeaker } from './EntrySpeaker';
+import { listeningFailureText, type ListeningFailure } from './listeningFailure';
+import type { Clock, ListeningManager, ListeningPauseReason } from './ListeningManager';
+import type { VoiceCommand } from './parseDistance';
+
+/** The two switches, whether the app listens right now, and the line about a failure. */
+export interface HandsFreeState {
+  readonly speakElevation: boolean;
+  readonly voiceEntry: boolean;
+  /** The microphone mark shows. */
+  readonly listening: boolean;
+  /** Shown for 4 s after Voice Entry turned itself off, else null. */
+  readonly failureText: string | null;
+}
+
+/** What hands-free needs of the layout controller. */
+export interface HandsFreeApp {
+  readonly prefs: Prefs;
+  readonly entry: EntryStore;
+  getState(): AppState;
+  changeDistance(digit: string): void;
+  resetState(mode?: string): void;
+}
+
+export type Listening = Pick<
+  ListeningManager,
+  'setEnabled' | 'pause' | 'resume' | 'setAppSpeaking' | 'dispose'
+>;
+
+/** What the listening manager is made with; its recognizer comes with it. */
+export interface ListeningCallbacks {
+  onCommand: (command: VoiceCommand) => void;
+  onFailure: (failure: ListeningFailure) => void;
+  onListeningChange: (listening: boolean) => void;
+}
+
+export interface HandsFreeOptions {
+  app: HandsFreeApp;
+  /** Loads the speaker; its code stays out of the start bundle. */
+  loadSpeaker: () => Promise<Speaker>;
+  /** Makes the listening manager over the recognizer; its code stays out of the start bundle. */
+  loadListening: (callbacks: ListeningCallbacks) => Promise<Listening>;
+  clock?: Clock;
+}
+
+export const speakElevationKey = 'speak_elevation';
+export const voiceEntryKey = 'voice_entry';
+export const failureShownMs = 4000;
+
+const systemClock: Clock = {
+  now: () => Date.now(),
+  setTimeout: (task, ms) => setTimeout(task, ms),
+  clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * "Speak Elevation" and "Voice Entry": keeps the two stored switches, says each finished entry
+ * while the first is on, and while the second is on feeds what the listening manager hears to
+ * the controller as if typed. The speaker and the recognizer are loaded when a switch first needs
+ * them. Publishes a new `HandsFreeState` at every change (`subscribe`, `getState`).
+ */
+export class HandsFree {
+  private readonly app: HandsFreeApp;
+  private readonly loadSpeaker: () => Promise<Speaker>;
+  private readonly loadListening: (callbacks: ListeningCallbacks) => Promise<Listening>;
+  private readonly clock: Clock;
+  private readonly changes = createEmitter();
+  private state: HandsFreeState = Object.freeze({
+    speakElevation: false,
+    voiceEntry: false,
+    listening: false,
+    failureText: null,
+  });
+
+  private started = false;
+  private disposed = false;
+  private speaker: Speaker | null = null;
+  private speakerLoading = false;
+  /** Said before the speaker had loaded; said once it has, unless a key press came first. */
+  private pendingText: string | null = null;
+  private listening: Listening | null = null;
+  private listeningLoading = false;
+  private readonly pauses = new Set<ListeningPauseReason>();
+  private failureTimer: unknown = null;
+  private readonly entrySpeaker: EntrySpeaker;
+  private stopSpeaking: (() => void) | null = null;
+
+  subscribe = this.changes.subscribe;
+  getState = (): HandsFreeState => this.state;
+
+  constructor({ app, loadSpeaker, loadListening, clock = systemClock }: HandsFreeOptions) {
+    this.app = app;
+    this.loadSpeaker = loadSpeaker;
+    this.loadListening = loadListening;
+    this.clock = clock;
+    this.entrySpeaker = new EntrySpeaker({
+      say: this.say,
+      stop: this.stop,
+      defer: (task) => {
+        const timer = this.clock.setTimeout(task, 0);
+        return () => this.clock.clearTimeout(timer);
+      },
+    });
+  }
+
+  /** Reads the stored switches, as the controller reads History Mode; once per run. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.app.prefs.init().then(
+      () => {
+        if (this.disposed) return;
+        const { prefs } = this.app;
+        this.applySpeakElevation(prefs.getBool(speakElevationKey) ?? false);
+        this.applyVoiceEntry(prefs.getBool(voiceEntryKey) ?? false);
+      },
+      // A store that cannot be opened leaves both off for this run.
+      () => {},
+    );
+  }
+
+  setSpeakElevation = (on: boolean): void => {
+    this.app.prefs.setBool(speakElevationKey, on);
+    this.applySpeakElevation(on);
+  };
+
+  setVoiceEntry = (on: boolean): void => {
+    this.app.prefs.setBool(voiceEntryKey, on);
+    if (on) this.showFailure(null);
+    this.applyVoiceEntry(on);
+  };
+
+  /** Listening stops while any reason holds and starts again once none does. */
+  setPaused(reason: ListeningPauseReason, paused: boolean): void {
+    if (paused === this.pauses.has(reason)) return;
+    if (paused) {
+      this.pauses.add(reason);
+      this.listening?.pause(reason);
+    } else {
+      this.pauses.delete(reason);
+      this.listening?.resume(reason);
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopSpeaking?.();
+    this.stopSpeaking = null;
+    this.stop();
+    this.listening?.dispose();
+    this.listening = null;
+    if (this.failureTimer !== null) this.clock.clearTimeout(this.failureTimer);
+  }
+
+  private applySpeakElevation(on: boolean): void {
+    if (on === this.state.speakElevation) return;
+    this.publish({ speakElevation: on });
+    if (on) {
+      this.ensureSpeaker();
+      this.stopSpeaking = this.entrySpeaker.listen(this.app);
+    } else {
+      this.stopSpeaking?.();
+      this.stopSpeaking = null;
+      this.stop();
+    }
+  }
+
+  private applyVoiceEntry(on: boolean): void {
+    if (on !== this.state.voiceEntry) this.publish({ voiceEntry: on });
+    if (this.listening !== null) this.listening.setEnabled(on);
+    else if (on) this.ensureListening();
+  }
+
+  private ensureSpeaker(): void {
+    if (this.speaker !== null || this.speakerLoading) return;
+    this.speakerLoading = true;
+    this.loadSpeaker().then(
+      (speaker) => {
+        this.speakerLoading = false;
+        if (this.disposed) return;
+        this.speaker = speaker;
+        speaker.onSpeakingChange((speaking) => this.listening?.setAppSpeaking(speaking));
+        const text = this.pendingText;
+        this.pendingText = null;
+        if (text !== null && this.state.speakElevation) speaker.speak(text);
+      },
+      // Without a voice the entries are simply not said.
+      () => {
+        this.speakerLoading = false;
+        this.pendingText = null;
+      },
+    );
+  }
+
+  private ensureListening(): void {
+    if (this.listeningLoading) return;
+    this.listeningLoading = true;
+    this.loadListening({
+      onCommand: this.onCommand,
+      onFailure: this.onFailure,
+      onListeningChange: (listening) => this.publish({ listening }),
+    }).then(
+      (listening) => {
+        this.listeningLoading = false;
+        if (this.disposed) {
+          listening.dispose();
+          return;
+        }
+        this.listening = listening;
+        for (const reason of this.pauses) listening.pause(reason);
+        if (this.speaker?.isSpeaking()) listening.setAppSpeaking(true);
+        listening.setEnabled(this.state.voiceEntry);
+      },
+      () => {
+        this.listeningLoading = false;
+        if (!this.disposed && this.state.voiceEntry) this.onFailure('unavailable');
+      },
+    );
+  }
+
+  private readonly say = (text: string): void => {
+    if (this.speaker === null) {
+      this.pendingText = text;
+      this.ensureSpeaker();
+    } else {
+      this.speaker.speak(text);
+    }
+  };
+
+  private readonly stop = (): void => {
+    this.pendingText = null;
+    if (this.speaker?.isSpeaking()) this.speaker.stop();
+  };
+
+  /** A spoken distance replaces the entry as typed digits would; "clear" is the "C" key. */
+  private readonly onCommand = (command: VoiceCommand): void => {
+    this.app.resetState('clearCurrent');
+    if (command.kind === 'clear') return;
+    for (const digit of String(command.distance)) this.app.changeDistance(digit);
+  };
+
+  private readonly onFailure = (failure: ListeningFailure): void => {
+    this.app.prefs.setBool(voiceEntryKey, false);
+    this.applyVoiceEntry(false);
+    this.showFailure(listeningFailureText[failure]);
+  };
+
+  private showFailure(text: string | null): void {
+    if (this.failureTimer !== null) {
+      this.clock.clearTimeout(this.failureTimer);
+      this.failureTimer = null;
+    }
+    if (text !== null) {
+      this.failureTimer = this.clock.setTimeout(() => {
+        this.failureTimer = null;
+        this.publish({ failureText: null });
+      }, failureShownMs);
+    }
+    if (text !== this.state.failureText) this.publish({ failureText: text });
+  }
+
+  private publish(change: Partial<HandsFreeState>): void {
+    this.state = Object.freeze({ ...this.state, ...change });
+    this.changes.emit();
+  }
+}

@@ -1,0 +1,88 @@
+import type { Speaker } from '../lib/platform/speaker.types';
+import type {
+  RecognitionErrorCode,
+  RecognizerListener,
+  SpeechRecognizer,
+} from '../lib/platform/speechRecognizer.types';
+
+/** A recognizer that records its starts and lets the test play its events. */
+export class FakeRecognizer implements SpeechRecognizer {
+  available = true;
+  granted = true;
+  offline = false;
+  /** Sends "start" from inside `start()`, as a quick recognizer would. */
+  startsAtOnce = true;
+  starts: number[] = [];
+  aborts = 0;
+  private listeners = new Set<RecognizerListener>();
+
+  isAvailable = () => this.available;
+  requestPermission = async () => this.granted;
+  isOffline = () => this.offline;
+  start = () => {
+    this.starts.push(Date.now());
+    if (this.startsAtOnce) this.each((l) => l.onStart());
+  };
+  stop = () => this.end();
+  abort = () => {
+    this.aborts++;
+    this.error('aborted');
+    this.end();
+  };
+  listen(listener: RecognizerListener) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  result(transcript: string, isFinal = true) {
+    this.each((l) => l.onResult(transcript, isFinal));
+  }
+  error(code: RecognitionErrorCode) {
+    this.each((l) => l.onError(code, code));
+  }
+  end() {
+    this.each((l) => l.onEnd());
+  }
+  /** A session that fails with `code`, then ends. */
+  fail(code: RecognitionErrorCode) {
+    this.error(code);
+    this.end();
+  }
+  private each(call: (listener: RecognizerListener) => void) {
+    for (const listener of [...this.listeners]) call(listener);
+  }
+}
+
+/** A speaker that lists what it is asked to say and speaks until the test finishes it. */
+export class FakeSpeaker implements Speaker {
+  said: string[] = [];
+  stops = 0;
+  private speaking = false;
+  private listeners = new Set<(speaking: boolean) => void>();
+
+  speak = (text: string) => {
+    this.said.push(text);
+    this.setSpeaking(true);
+  };
+  stop = () => {
+    this.stops++;
+    this.setSpeaking(false);
+  };
+  isSpeaking = () => this.speaking;
+  onSpeakingChange(listener: (speaking: boolean) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** The text being said comes to its end. */
+  finish() {
+    this.setSpeaking(false);
+  }
+  private setSpeaking(speaking: boolean) {
+    if (speaking === this.speaking) return;
+    this.speaking = speaking;
+    for (const listener of [...this.listeners]) listener(speaking);
+  }
+}
