@@ -52,7 +52,10 @@ export const warmUpSteps: readonly (() => unknown)[] = [
   () => require('./SettingsDrawer'),
   settingsSheet,
   () => require('./platform/BackdropBlur'),
+  () => require('./screens/calculatorScreen/KeyGrid'),
   calculatorScreen,
+  () => require('./screens/calculatorHistoryScreen/DistanceHistoryWidget'),
+  () => require('./screens/calculatorHistoryScreen/HistoryGrid'),
   calculatorHistoryScreen,
   feedbackOverlay,
 ];
