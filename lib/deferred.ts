@@ -49,6 +49,8 @@ export const warmUpSteps: readonly (() => unknown)[] = [
   () => require('./components/Dialog'),
   ratingDialogHost,
   () => require('./platform/FitText'),
+  () => require('./feedbackSubmission'),
+  () => require('./platform/openExternalLink'),
   () => require('./SettingsDrawer'),
   settingsSheet,
   () => require('./platform/BackdropBlur'),

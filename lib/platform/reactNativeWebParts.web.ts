@@ -20,11 +20,9 @@ export const reactNativeWebParts: readonly (() => unknown)[] = [
     require('react-native-web/dist/exports/TouchableWithoutFeedback');
     require('react-native-web/dist/exports/TouchableNativeFeedback');
   },
-  () => {
-    require('react-native-web/dist/exports/Modal');
-    require('react-native-web/dist/exports/TextInput');
-    require('react-native-web/dist/exports/PanResponder');
-  },
+  () => require('react-native-web/dist/exports/Modal'),
+  () => require('react-native-web/dist/exports/TextInput'),
+  () => require('react-native-web/dist/exports/PanResponder'),
   () => {
     require('react-native-web/dist/exports/Switch');
     require('react-native-web/dist/exports/CheckBox');
