@@ -17,37 +17,45 @@ import { ignoresNativeReviewDialog } from './platform/platformTraits';
 import { openPoliteAnnouncer } from './platform/politeAnnouncer';
 import { FactionPickerScreen } from './screens/factionScreen/FactionPickerScreen';
 import { Prefs } from './utils/prefs';
+import { runInSteps } from './utils/runInSteps';
 
 // Start-up shows only the faction picker. The calculator screens and the settings sheet are
-// loaded right after the first frame, long before a player can have picked a faction.
+// loaded right after the first frame, long before a player can have picked a faction; their
+// code then runs a part per task (a screen asked for sooner runs what it needs at once).
 const loadDeferred = () => import('./deferred');
+// What no player waits for (the advert, the store) waits until all of it has run.
+let warmUp: ReturnType<typeof loadDeferred> | undefined;
+const loadWarmedUp = () =>
+  (warmUp ??= loadDeferred().then((deferred) =>
+    runInSteps(deferred.warmUpSteps).then(() => deferred),
+  ));
 const CalculatorScreen = lazy(() =>
-  loadDeferred().then((deferred) => ({ default: deferred.CalculatorScreen })),
+  loadDeferred().then((deferred) => ({ default: deferred.calculatorScreen() })),
 );
 const CalculatorHistoryScreen = lazy(() =>
-  loadDeferred().then((deferred) => ({ default: deferred.CalculatorHistoryScreen })),
+  loadDeferred().then((deferred) => ({ default: deferred.calculatorHistoryScreen() })),
 );
 const SettingsSheet = lazy(() =>
-  loadDeferred().then((deferred) => ({ default: deferred.SettingsSheet })),
+  loadDeferred().then((deferred) => ({ default: deferred.settingsSheet() })),
 );
 const RatingDialogHost = lazy(() =>
-  loadDeferred().then((deferred) => ({ default: deferred.RatingDialogHost })),
+  loadDeferred().then((deferred) => ({ default: deferred.ratingDialogHost() })),
 );
 const TrevanorInterstitialAd = lazy(() =>
-  loadDeferred().then((deferred) => ({ default: deferred.TrevanorInterstitialAd })),
+  loadWarmedUp().then((deferred) => ({ default: deferred.trevanorInterstitialAd() })),
 );
 
 // The store's review request and page are needed long after start-up, so their code (and the
 // build settings it reads) comes with the deferred part.
 const storeReview: ReviewPlatform = {
   ignoreNativeDialog: ignoresNativeReviewDialog(),
-  isAvailableAsync: () => loadDeferred().then((d) => d.storeReview.isAvailableAsync()),
-  requestReview: () => loadDeferred().then((d) => d.storeReview.requestReview()),
-  openStorePage: () => loadDeferred().then((d) => d.storeReview.openStorePage()),
+  isAvailableAsync: () => loadWarmedUp().then((d) => d.storeReview().isAvailableAsync()),
+  requestReview: () => loadWarmedUp().then((d) => d.storeReview().requestReview()),
+  openStorePage: () => loadWarmedUp().then((d) => d.storeReview().openStorePage()),
 };
 
 function preloadScreens() {
-  void loadDeferred();
+  void loadWarmedUp();
 }
 
 export interface App {

@@ -109,6 +109,21 @@ async function findStartFont(dir) {
   return path.relative(dir, found[0]).split(path.sep).join('/');
 }
 
+// The faction pictures are the largest thing on the start screen: fetched from the page's head,
+// they download while the bundle does and are drawn with the first screen.
+const startPictures = ['flag1', 'flag2', 'gb_flag'];
+
+async function findStartPictures(dir) {
+  const folder = path.join(dir, 'assets', 'lib', 'assets');
+  const names = await readdir(folder);
+  return startPictures.map((picture) => {
+    const found = names.filter((name) => new RegExp(`^${picture}\\.[0-9a-f]+\\.png$`).test(name));
+    if (found.length !== 1)
+      throw new Error(`expected one ${picture} picture, found ${found.length}`);
+    return `assets/lib/assets/${found[0]}`;
+  });
+}
+
 const sha256 = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
 /**
@@ -141,7 +156,7 @@ function contentSecurityPolicy(html, inlineScripts) {
   ].join('; ');
 }
 
-function injectTags(html, startFont) {
+function injectTags(html, startFont, pictures) {
   if (!html.includes('<head>') || !html.includes('</head>') || !html.includes('</body>')) {
     throw new Error('index.html has no <head>, </head> or </body> to add the app tags to');
   }
@@ -156,6 +171,7 @@ function injectTags(html, startFont) {
     `<link rel="manifest" href="${base}/manifest.webmanifest" />`,
     `<link rel="apple-touch-icon" href="${base}/apple-touch-icon.png" />`,
     `<link rel="preload" href="${base}/${startFont}" as="font" type="font/ttf" crossorigin />`,
+    ...pictures.map((picture) => `<link rel="preload" href="${base}/${picture}" as="image" />`),
   ];
   if (!hasFavicon(html)) {
     head.push(`<link rel="icon" type="image/png" href="${base}/favicon.png" />`);
@@ -228,7 +244,7 @@ async function buildPwa(dir) {
   const indexFile = path.join(dir, 'index.html');
   // Checked before anything is written, so an export it cannot handle is left as it was.
   const exported = await readFile(indexFile, 'utf8');
-  const html = injectTags(exported, await findStartFont(dir));
+  const html = injectTags(exported, await findStartFont(dir), await findStartPictures(dir));
   await writeIcons(dir, { favicon: !hasFavicon(exported) });
   await writeFile(path.join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
   await writeFile(indexFile, html);
