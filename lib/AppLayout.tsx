@@ -161,7 +161,7 @@ export function AppLayout({ app }: { app?: App }) {
     case 'CalculatorHistoryScreen':
       screen = (
         <CalculatorHistoryScreen
-          targets={state.targets}
+          kept={state.kept}
           entry={controller.entry}
           onDigit={controller.changeDistance}
           onReset={controller.resetState}

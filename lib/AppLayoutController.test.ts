@@ -251,6 +251,28 @@ describe('AppLayoutController', () => {
       expect(after.targets.map((t) => t.label)).toEqual(controller.targets.map((t) => t.label));
     });
 
+    it.each<[string, (c: AppLayoutController) => void, boolean]>([
+      ['"C"', (c) => c.resetState('clearCurrent'), true],
+      ['a column change', (c) => c.setGridColumns(4), true],
+      ['a dismissal', (c) => c.onTargetDismissed(c.targets[0].key), false],
+      ['a label on a kept target', (c) => c.getState().kept[1].setTargetText('mortar'), false],
+      [
+        'a kept target',
+        (c) => {
+          type(c, '850');
+          jest.advanceTimersByTime(1500);
+        },
+        false,
+      ],
+    ])('share the kept list while none of the kept targets changes: %s', (_, change, same) => {
+      const { controller, before } = watched();
+      change(controller);
+      const after = controller.getState();
+      expect(after.kept === before.kept).toBe(same);
+      expect(after.kept).toEqual(after.targets.slice(0, -1));
+      expect(Object.isFrozen(after.kept)).toBe(true);
+    });
+
     it('stay as they were, whatever changes after them', () => {
       const { controller, before } = watched();
       const shown = (state: AppState) =>

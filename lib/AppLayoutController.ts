@@ -18,6 +18,12 @@ export interface AppState {
    * they are typed go to `entry` alone.
    */
   readonly targets: readonly TargetValue[];
+  /**
+   * The kept targets: `targets` without its last entry. The same list object as in the state
+   * before while none of them changed (a key press, a "C", a column change), so a screen that
+   * draws them can tell at once that it has nothing to redraw.
+   */
+  readonly kept: readonly TargetValue[];
   readonly isHistoryEnabled: boolean;
   readonly gridColumns: number;
 }
@@ -320,9 +326,17 @@ export class AppLayoutController {
     this._entry.currentTarget = entryValue;
     if (layoutChanged) {
       this.publishedTargets = targets;
+      const values = targets.map((target) => this.valueOf(target));
+      const kept = values.slice(0, -1);
+      const keptBefore = previous?.kept;
+      const sameKept =
+        keptBefore !== undefined &&
+        keptBefore.length === kept.length &&
+        kept.every((value, i) => value === keptBefore[i]);
       this.state = Object.freeze({
         faction: this._faction,
-        targets: Object.freeze(targets.map((target) => this.valueOf(target))),
+        targets: Object.freeze(values),
+        kept: sameKept ? keptBefore : Object.freeze(kept),
         isHistoryEnabled: this._isHistoryEnabled,
         gridColumns: this._gridColumns,
       });

@@ -48,6 +48,8 @@ export interface TargetValue {
   readonly textColor: number;
   readonly backgroundColor: number;
   readonly startNewEntry: boolean;
+  /** Kept by an earlier run and brought back from storage, not kept in this one. */
+  readonly isRestored: boolean;
   readonly changeDistance: (digit: string) => void;
   readonly setTargetText: (text: string) => void;
 }
@@ -63,6 +65,7 @@ class FrozenTarget implements TargetValue {
   readonly textColor: number;
   readonly backgroundColor: number;
   readonly startNewEntry: boolean;
+  readonly isRestored: boolean;
   readonly changeDistance: (digit: string) => void;
   readonly setTargetText: (text: string) => void;
 
@@ -77,6 +80,7 @@ class FrozenTarget implements TargetValue {
     this.textColor = target.textColor;
     this.backgroundColor = target.backgroundColor;
     this.startNewEntry = target.startNewEntry;
+    this.isRestored = target.isRestored;
     this.changeDistance = operations.changeDistance;
     this.setTargetText = operations.setTargetText;
     Object.freeze(this);
@@ -107,6 +111,7 @@ export class Target {
   resetTimer: Timer | null = null;
   fullEntryTimer: Timer | null = null;
   startNewEntry = false;
+  isRestored = false;
   readonly faction: Faction;
   readonly onUpdate: OnUpdate;
   readonly initializedCallback: () => void;
@@ -256,6 +261,7 @@ export class Target {
     this.label = label;
     this.startNewEntry = true;
     this.isInitialized = true;
+    this.isRestored = true;
   }
 
   setTargetText(text: string): void {

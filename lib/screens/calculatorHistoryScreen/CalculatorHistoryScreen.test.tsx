@@ -52,7 +52,7 @@ const styleOf = (instance: { props: { style?: unknown } }) =>
   StyleSheet.flatten(instance.props.style as never) as Record<string, unknown>;
 
 // Stands in for the layout controller: the test changes the list of targets in place, and every
-// change publishes a new list of their values.
+// change publishes a new list of the kept targets' values.
 let publish = () => {};
 const onUpdate = (change: () => void) => {
   change();
@@ -69,7 +69,8 @@ function makeTarget(distance = 0, label = ''): Target {
 
 function controllerOver(targets: Target[]) {
   const changes = createEmitter();
-  let state = targets.map((t) => t.snapshot());
+  const keptValues = () => targets.slice(0, -1).map((t) => t.snapshot());
+  let state = keptValues();
   return {
     subscribe: changes.subscribe,
     getState: () => state,
@@ -80,7 +81,7 @@ function controllerOver(targets: Target[]) {
       },
     },
     publish() {
-      state = targets.map((t) => t.snapshot());
+      state = keptValues();
       changes.emit();
     },
   };
@@ -102,7 +103,7 @@ function Screen({ targets, gridColumns = 2 }: { targets: Target[]; gridColumns?:
   }, [controller, targets]);
   return (
     <CalculatorHistoryScreen
-      targets={state}
+      kept={state}
       entry={controller.entry}
       onDigit={(digit) => targets[targets.length - 1].changeDistance(digit)}
       onReset={() => {}}
@@ -117,6 +118,8 @@ function Screen({ targets, gridColumns = 2 }: { targets: Target[]; gridColumns?:
 const lastGrid = () => mockGridProps[mockGridProps.length - 1];
 const cardNames = () =>
   screen.getAllByRole('button', { name: / m, / }).map((b) => b.props.accessibilityLabel);
+/** Long enough for a frame to be drawn and the task after it to run. */
+const frameMs = 20;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 /** The controller keeps the current target and opens a new one. */
 const keep = (targets: Target[]) =>
@@ -257,6 +260,8 @@ describe('the target list check', () => {
     const targets = [first];
     await render(<Screen targets={targets} />);
     await keep(targets);
+    // The lines are written once the frame with the new card is drawn.
+    await advance(frameMs);
     expect(console.log).toHaveBeenCalledWith('New targets: [Target(850 m, 800), Target(0 m, 0)]');
     expect(console.log).toHaveBeenLastCalledWith('Old targets: [Target(850 m, 800)]');
   });
@@ -272,6 +277,7 @@ describe('the target list check', () => {
     for (const digit of '400') await act(() => mockKeypad.onDigit!(digit));
     expect(targets[1].distance).toBe(400);
     await keep(targets);
+    await advance(frameMs);
     expect(console.log).toHaveBeenLastCalledWith(`Old targets: [${targets[0]}, ${targets[1]}]`);
     expect(lastGrid()).toMatchObject({
       justAddedKey: targets[1].key,
@@ -319,6 +325,7 @@ describe('the target list check', () => {
       targets.splice(0, 1);
       publish();
     });
+    await advance(frameMs);
     expect(console.log).not.toHaveBeenCalled();
   });
 });

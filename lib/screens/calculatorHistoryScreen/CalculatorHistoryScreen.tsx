@@ -16,11 +16,11 @@ import type { EntrySource } from '../entry';
 import { DistanceInputWidget } from './DistanceInputWidget';
 import { HistoryGrid } from './HistoryGrid';
 import { KeyboardHistoryWidget } from './KeyboardHistoryWidget';
-import { keptTargets } from './keptTargets';
+import { inDisplayOrder } from './displayOrder';
 
 export interface CalculatorHistoryScreenProps {
-  /** The published list: the last entry is being entered, the others are kept. */
-  targets: readonly TargetValue[];
+  /** The kept targets of the published state, oldest first; the target being entered is not. */
+  kept: readonly TargetValue[];
   /** The target being entered (the last of the list), whose values the entry read-out shows. */
   entry: EntrySource;
   /** Feeds the target being entered whenever the key is pressed. */
@@ -61,10 +61,10 @@ const tabletColumns = 3;
 const tipColor = toCss(colors.dimWhite);
 
 interface ListCheck {
-  /** The target list as last handed in: a published state's list, which never changes. */
+  /** The kept list as last handed in: a published state's list, which never changes. */
   _previousTargets: readonly TargetValue[];
   /** The latest growth of the list; a new object each time, which restarts the highlight. */
-  growth: { newTargets: readonly TargetValue[]; oldTargets: readonly TargetValue[] } | null;
+  growth: { kept: readonly TargetValue[]; entry: TargetValue } | null;
   _justAddedKey: object | null;
   _lastAddedKey: object | null;
 }
@@ -73,9 +73,21 @@ function textForm(targets: readonly TargetValue[]): string {
   return `[${targets.join(', ')}]`;
 }
 
+/** Runs `task` once the next frame has been drawn. */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** History Mode: the kept targets as cards, the entry read-out and the keypad. */
 export function CalculatorHistoryScreen({
-  targets,
+  kept,
   entry,
   onDigit,
   onReset,
@@ -98,26 +110,26 @@ export function CalculatorHistoryScreen({
     return () => clearInterval(_motdTimer);
   }, []);
 
-  // Every change of the list is a new list. The keys are set while drawing, so a new card is
-  // drawn with its strong glow at once.
+  // Every change of the kept list is a new list; a "C" or a key press leaves it the same. The
+  // keys are set while drawing, so a new card is drawn with its strong glow at once.
   const [check, setCheck] = useState<ListCheck>(() => ({
-    _previousTargets: targets,
+    _previousTargets: kept,
     growth: null,
     _justAddedKey: null,
     _lastAddedKey: null,
   }));
   let listCheck = check;
-  if (check._previousTargets !== targets) {
+  if (check._previousTargets !== kept) {
     const previous = check._previousTargets;
-    listCheck = { ...check, _previousTargets: targets };
-    const kept = previous[previous.length - 1];
-    // A list kept by an earlier run may replace a shorter one; only a keep appends after the entry.
-    if (targets.length > previous.length && targets[targets.length - 2]?.key === kept.key) {
-      // The list grows when the entry is kept and a new one appended. The old list is
-      // read from the new one, which holds the kept target as it was kept.
-      listCheck.growth = { newTargets: targets, oldTargets: targets.slice(0, -1) };
-      listCheck._justAddedKey = kept.key;
-      listCheck._lastAddedKey = kept.key;
+    listCheck = { ...check, _previousTargets: kept };
+    const added = kept[kept.length - 1];
+    // The list grows when the entry is kept and a new one opened behind it: the last kept
+    // target is the one that was being entered. Cards kept by an earlier run and brought back
+    // from storage are no new keep.
+    if (kept.length > previous.length && !added.isRestored) {
+      listCheck.growth = { kept, entry: entry.currentTarget };
+      listCheck._justAddedKey = added.key;
+      listCheck._lastAddedKey = added.key;
     }
     setCheck(listCheck);
   }
@@ -126,16 +138,23 @@ export function CalculatorHistoryScreen({
   // A new growth cancels the running highlight timer through the cleanup, as does leaving.
   useEffect(() => {
     if (growth === null) return;
-    console.log('New targets: ' + textForm(growth.newTargets));
-    console.log('Old targets: ' + textForm(growth.oldTargets));
+    // Turning a thousand targets into text takes longer than a frame on a slow phone: the
+    // lines wait until the new card is on the screen.
+    const cancelLog = afterNextFrame(() => {
+      console.log('New targets: ' + textForm([...growth.kept, growth.entry]));
+      console.log('Old targets: ' + textForm(growth.kept));
+    });
     const _highlightTimer = setTimeout(
       () => setCheck((c) => ({ ...c, _justAddedKey: null })),
       highlightMs,
     );
-    return () => clearTimeout(_highlightTimer);
+    return () => {
+      cancelLog();
+      clearTimeout(_highlightTimer);
+    };
   }, [growth]);
 
-  const kept = keptTargets(targets);
+  const shown = inDisplayOrder(kept);
 
   const isShort = scale.height <= shortScreenHeight;
   const columnCount = isTablet(scale) ? tabletColumns : gridColumns;
@@ -160,11 +179,11 @@ export function CalculatorHistoryScreen({
     <BackdropBlurRoot backdrop={background} style={styles.screen}>
       <View style={sized.content}>
         <View style={sized.gridArea} testID="grid-area">
-          {kept.length === 0 ? (
+          {shown.length === 0 ? (
             <Tip text={_motdText} onPress={advanceTip} />
           ) : (
             <HistoryGrid
-              targets={kept}
+              targets={shown}
               columnCount={columnCount}
               onDismissed={onTargetDismissed}
               justAddedKey={_justAddedKey}

@@ -1,5 +1,4 @@
 import {
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -9,7 +8,7 @@ import {
 } from 'react-native';
 
 import { BackdropBlur } from '../../platform/BackdropBlur';
-import { usesRipple } from '../../platform/platformTraits';
+import { PressableKey, PressedWash } from '../../platform/PressableKey';
 import { toCss } from '../../ui/color';
 import { useScale } from '../../ui/useScale';
 import { colors } from '../../ui/theme';
@@ -24,7 +23,6 @@ const keyBlurSigma = 1.5;
 // The platform's usual pressed-state highlight of a text button: a faint wash of the text colour.
 const pressedColor = toCss(colors.pressedWash);
 const ripple = { color: pressedColor, foreground: true };
-const useRipple = usesRipple();
 
 // Screen readers hear what "C" does, and find its long press among the element's actions.
 const clearHint = 'Clears the distance';
@@ -63,23 +61,16 @@ function Key({ text, onPress, onLongPress, hint, margins, boxWidth, sizes }: Key
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'longpress') onLongPress?.();
   };
-  // The key redraws as it is pressed, released, focused and left; the compiler keeps its face
-  // the same element, so those redraws cost the highlight only.
-  const face = (
-    <View style={styles.face}>
-      <Text style={[styles.text, { fontSize: sizes.keyFontSize }]}>{text}</Text>
-    </View>
-  );
   return (
     // The margin takes taps only: the key inside is the one stop for screen readers and Tab.
-    <Pressable
+    <PressableKey
       accessible={false}
       tabIndex={-1}
       onPress={onPress}
       style={[styles.cell, margins]}
       testID={`key-cell-${text}`}
     >
-      <Pressable
+      <PressableKey
         accessibilityRole="button"
         accessibilityLabel={text}
         accessibilityHint={hint}
@@ -87,18 +78,17 @@ function Key({ text, onPress, onLongPress, hint, margins, boxWidth, sizes }: Key
         onAccessibilityAction={onLongPress ? onAccessibilityAction : undefined}
         onPress={onPress}
         onLongPress={onLongPress}
-        android_ripple={useRipple ? ripple : undefined}
+        ripple={ripple}
         style={[styles.box, { width: boxWidth, maxHeight: sizes.keyHeight }]}
       >
-        {({ pressed }) => (
-          <BackdropBlur sigma={keyBlurSigma} style={styles.blur}>
-            {face}
-            {/* Not a touch target, so that a release lands on the element that was pressed. */}
-            {pressed && !useRipple ? <View style={styles.pressed} pointerEvents="none" /> : null}
-          </BackdropBlur>
-        )}
-      </Pressable>
-    </Pressable>
+        <BackdropBlur sigma={keyBlurSigma} style={styles.blur}>
+          <View style={styles.face}>
+            <Text style={[styles.text, { fontSize: sizes.keyFontSize }]}>{text}</Text>
+          </View>
+          <PressedWash style={styles.pressed} />
+        </BackdropBlur>
+      </PressableKey>
+    </PressableKey>
   );
 }
 
