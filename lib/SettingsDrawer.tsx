@@ -178,7 +178,7 @@ export function SettingsDrawer(props: SettingsDrawerProps) {
           <FitText
             fontSize={scale.sp(14)}
             minFontSize={scale.sp(12)}
-            step={scale.sp(1)}
+            step={scale.spStep}
             style={styles.gridLabel}
           >
             {'Grid Columns: ' + gridColumns}
@@ -209,9 +209,9 @@ export function SettingsDrawer(props: SettingsDrawerProps) {
 type Styles = ReturnType<typeof makeStyles>;
 
 function Label({ children, styles }: { children: string; styles: Styles }) {
-  const { sp } = useScale();
+  const { sp, spStep } = useScale();
   return (
-    <FitText fontSize={sp(16)} minFontSize={sp(12)} step={sp(1)} style={styles.label}>
+    <FitText fontSize={sp(16)} minFontSize={sp(12)} step={spStep} style={styles.label}>
       {children}
     </FitText>
   );

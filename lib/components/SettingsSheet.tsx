@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { SettingsDrawer, type SettingsDrawerInputs } from '../SettingsDrawer';
+import { useScale } from '../ui/useScale';
 import type { SettingsSheetState } from './useSettingsSheet';
 
 export interface SettingsSheetProps extends SettingsDrawerInputs, SettingsSheetState {
@@ -9,6 +10,7 @@ export interface SettingsSheetProps extends SettingsDrawerInputs, SettingsSheetS
 
 /** The bottom sheet holding the settings drawer; placed once, over every screen. */
 export function SettingsSheet({ isOpen, opening, onClose, ...inputs }: SettingsSheetProps) {
+  const { width, inColumn } = useScale();
   return (
     <Modal
       testID="settings-sheet"
@@ -26,7 +28,10 @@ export function SettingsSheet({ isOpen, opening, onClose, ...inputs }: SettingsS
           style={sheetStyles.outside}
           onPress={onClose}
         />
-        <SettingsDrawer key={opening} {...inputs} onClose={onClose} />
+        {/* Beside a column the sheet rises in the column; a tap beside it closes it too. */}
+        <View style={inColumn && { width, alignSelf: 'center' }}>
+          <SettingsDrawer key={opening} {...inputs} onClose={onClose} />
+        </View>
       </View>
     </Modal>
   );
