@@ -171,6 +171,8 @@ export function SettingsDrawer(props: SettingsDrawerProps) {
           ios_backgroundColor={switchOffTrack}
           thumbColor={white}
           {...webSwitchProps}
+          // A column stands in a browser, whose switch is 20 px high unless told otherwise.
+          style={scale.inColumn && styles.columnSwitch}
         />
       </View>
       {shownHistoryEnabled && (
@@ -308,6 +310,7 @@ function makeStyles({ w, h, sp }: Scale) {
       justifyContent: 'space-between',
     },
     switchTitle: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+    columnSwitch: { height: 24 },
     label: { color: white, fontFamily: 'Barlow-ExtraBold' },
     linkText: { flex: 1 },
     gridControl: { width: w(300), alignItems: 'stretch' },

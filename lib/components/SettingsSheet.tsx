@@ -20,15 +20,19 @@ export function SettingsSheet({ isOpen, opening, onClose, ...inputs }: SettingsS
       animationType="slide"
       onRequestClose={onClose}
     >
-      <View style={sheetStyles.sheetArea} accessibilityViewIsModal onAccessibilityEscape={onClose}>
+      <View
+        style={[sheetStyles.sheetArea, inColumn && sheetStyles.columnSheetArea]}
+        accessibilityViewIsModal
+        onAccessibilityEscape={onClose}
+      >
+        {/* Beside a column the sheet rises in the column, and a tap beside it closes it too. */}
         <Pressable
           testID="settings-outside"
           accessible={false}
           tabIndex={-1}
-          style={sheetStyles.outside}
+          style={inColumn ? StyleSheet.absoluteFill : sheetStyles.outside}
           onPress={onClose}
         />
-        {/* Beside a column the sheet rises in the column; a tap beside it closes it too. */}
         <View style={inColumn && { width, alignSelf: 'center' }}>
           <SettingsDrawer key={opening} {...inputs} onClose={onClose} />
         </View>
@@ -39,5 +43,6 @@ export function SettingsSheet({ isOpen, opening, onClose, ...inputs }: SettingsS
 
 const sheetStyles = StyleSheet.create({
   sheetArea: { flex: 1 },
+  columnSheetArea: { justifyContent: 'flex-end' },
   outside: { flex: 1 },
 });

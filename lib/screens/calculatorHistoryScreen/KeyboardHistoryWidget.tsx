@@ -72,7 +72,11 @@ function ClearTargetsDialog({ onChoice, onDismiss }: ClearTargetsDialogProps) {
                 onPress={() => onChoice(mode)}
                 style={({ pressed }) => [styles.choice, pressed && styles.choicePressed]}
               >
-                <Text style={[styles.choiceText, { fontSize: Math.max(14 * textScale, minFontSize) }]}>{text}</Text>
+                <Text
+                  style={[styles.choiceText, { fontSize: Math.max(14 * textScale, minFontSize) }]}
+                >
+                  {text}
+                </Text>
               </Pressable>
             ))}
           </View>
