@@ -136,6 +136,8 @@ for (const viewport of [...wide, ...portrait]) {
     }, testInfo) => {
       const look = async (name: string) => {
         await page.evaluate(() => document.fonts.ready);
+        // Measured where everything stands once a sheet or dialog has come in.
+        await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
         expect.soft(await shortfalls(page, isWide), name).toEqual([]);
         if (isWide) expect.soft(await bareEdges(page), `${name}: bare page colour`).toEqual([]);
         await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
