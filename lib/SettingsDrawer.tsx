@@ -169,13 +169,14 @@ export function SettingsDrawer(props: SettingsDrawerProps) {
         value={shownHistoryEnabled}
         onToggle={toggleHistory}
         styles={styles}
+        inColumn={scale.inColumn}
       />
       {shownHistoryEnabled && (
         <View style={styles.gridControl}>
           <FitText
             fontSize={scale.sp(14)}
             minFontSize={scale.sp(12)}
-            step={scale.sp(1)}
+            step={scale.spStep}
             style={styles.gridLabel}
           >
             {'Grid Columns: ' + gridColumns}
@@ -198,6 +199,7 @@ export function SettingsDrawer(props: SettingsDrawerProps) {
         value={props.speakElevation}
         onToggle={toggleSpeakElevation}
         styles={styles}
+        inColumn={scale.inColumn}
       />
       <View>
         <SwitchRow
@@ -205,6 +207,7 @@ export function SettingsDrawer(props: SettingsDrawerProps) {
           value={props.voiceEntry}
           onToggle={toggleVoiceEntry}
           styles={styles}
+          inColumn={scale.inColumn}
         />
         {voiceEntryFailure !== null && (
           <View style={[styles.failureLine, { height: scale.h(failureLineHeight) }]}>
@@ -227,9 +230,9 @@ export function SettingsDrawer(props: SettingsDrawerProps) {
 type Styles = ReturnType<typeof makeStyles>;
 
 function Label({ children, styles }: { children: string; styles: Styles }) {
-  const { sp } = useScale();
+  const { sp, spStep } = useScale();
   return (
-    <FitText fontSize={sp(16)} minFontSize={sp(12)} step={sp(1)} style={styles.label}>
+    <FitText fontSize={sp(16)} minFontSize={sp(12)} step={spStep} style={styles.label}>
       {children}
     </FitText>
   );
@@ -241,11 +244,13 @@ function SwitchRow({
   value,
   onToggle,
   styles,
+  inColumn,
 }: {
   title: string;
   value: boolean;
   onToggle: () => void;
   styles: Styles;
+  inColumn: boolean;
 }) {
   return (
     // The title and the switch are siblings, not nested: on the web a click on the switch
@@ -262,6 +267,8 @@ function SwitchRow({
         ios_backgroundColor={switchOffTrack}
         thumbColor={white}
         {...webSwitchProps}
+        // A column stands in a browser, whose switch is 20 px high unless told otherwise.
+        style={inColumn && styles.columnSwitch}
       />
     </View>
   );
@@ -358,6 +365,7 @@ function makeStyles({ w, h, sp }: Scale) {
       justifyContent: 'space-between',
     },
     switchTitle: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+    columnSwitch: { height: 24 },
     label: { color: white, fontFamily: 'Barlow-ExtraBold' },
     linkText: { flex: 1 },
     failureLine: { width: w(300), justifyContent: 'center' },

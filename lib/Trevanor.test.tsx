@@ -2,9 +2,10 @@ import { act, render } from '@testing-library/react-native';
 
 import { formatDimension, Trevanor } from './Trevanor';
 
+let mockWindow = { width: 360, height: 800 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
-  default: () => ({ width: 360, height: 800, scale: 3, fontScale: 1 }),
+  default: () => ({ ...mockWindow, scale: 3, fontScale: 1 }),
 }));
 jest.mock('./AppLayout', () => ({ AppLayout: () => null }));
 jest.mock('./platform/fonts', () => ({ useAppFonts: () => true }));
@@ -16,6 +17,10 @@ jest.mock('./platform/systemBars', () => ({
 }));
 
 describe('Trevanor', () => {
+  afterEach(() => {
+    mockWindow = { width: 360, height: 800 };
+  });
+
   it.each([
     [360, '360.0'],
     [800, '800.0'],
@@ -40,6 +45,17 @@ describe('Trevanor', () => {
     expect(lockPortrait).toHaveBeenCalled();
     expect(hideSystemBars).toHaveBeenCalled();
     expect(useKeepScreenAwake).toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
+  it("prints the window's size, not that of the column it shows the app in", async () => {
+    mockWindow = { width: 1280, height: 720 };
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.useFakeTimers();
+    await render(<Trevanor />);
+    await act(() => jest.runOnlyPendingTimers());
+    expect(log).toHaveBeenCalledWith('Screen dimensions: 1280.0 x 720.0');
+    expect(log).toHaveBeenCalledWith('Screen dimension ratio: 1.7777777777777777');
     jest.useRealTimers();
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLayout } from './AppLayout';
@@ -9,6 +9,7 @@ import { initialSafeAreaMetrics } from './platform/initialSafeArea';
 import { useKeepScreenAwake } from './platform/keepScreenAwake';
 import { lockPortrait } from './platform/orientation';
 import { HiddenStatusBar, hideSystemBars } from './platform/systemBars';
+import { scrollsVertically } from './platform/windowLayout';
 import { toCss } from './ui/color';
 import { useScale } from './ui/useScale';
 import { colors } from './ui/theme';
@@ -18,7 +19,10 @@ export function formatDimension(n: number): string {
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 
-/** The root: screen kept on, system bars hidden, portrait only, and the one page of the app. */
+/**
+ * The root: screen kept on, system bars hidden, portrait only, and the one page of the app, in
+ * a centred column where the window is wider than a portrait screen.
+ */
 export function Trevanor() {
   useKeepScreenAwake();
   useAppFonts();
@@ -28,7 +32,8 @@ export function Trevanor() {
     lockPortrait();
   });
 
-  const { width, height } = useScale();
+  const { width, height } = useWindowDimensions();
+  const column = useScale();
   // Written once the first screen is up: a console that is being watched makes each line slow.
   useEffect(
     () =>
@@ -45,8 +50,18 @@ export function Trevanor() {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <HiddenStatusBar />
-      <View style={styles.page}>
-        <AppLayout />
+      {/* The same two boxes at every window shape, so a resize keeps everything drawn in them;
+          only their sizes change. A window no wider than a portrait one is the column. */}
+      <View style={[styles.page, column.height > height && scrollsVertically]}>
+        <View
+          style={
+            column.inColumn
+              ? [styles.column, { width: column.width, height: column.height }]
+              : styles.fill
+          }
+        >
+          <AppLayout />
+        </View>
       </View>
     </SafeAreaProvider>
   );
@@ -54,4 +69,6 @@ export function Trevanor() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toCss(colors.background) },
+  fill: { flex: 1 },
+  column: { alignSelf: 'center', flexShrink: 0 },
 });

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { SettingsDrawer, type SettingsDrawerInputs } from '../SettingsDrawer';
+import { useScale } from '../ui/useScale';
 import type { SettingsSheetState } from './useSettingsSheet';
 
 export interface SettingsSheetProps extends SettingsDrawerInputs, SettingsSheetState {
@@ -9,6 +10,7 @@ export interface SettingsSheetProps extends SettingsDrawerInputs, SettingsSheetS
 
 /** The bottom sheet holding the settings drawer; placed once, over every screen. */
 export function SettingsSheet({ isOpen, opening, onClose, ...inputs }: SettingsSheetProps) {
+  const { width, inColumn } = useScale();
   return (
     <Modal
       testID="settings-sheet"
@@ -18,15 +20,22 @@ export function SettingsSheet({ isOpen, opening, onClose, ...inputs }: SettingsS
       animationType="slide"
       onRequestClose={onClose}
     >
-      <View style={sheetStyles.sheetArea} accessibilityViewIsModal onAccessibilityEscape={onClose}>
+      <View
+        style={[sheetStyles.sheetArea, inColumn && sheetStyles.columnSheetArea]}
+        accessibilityViewIsModal
+        onAccessibilityEscape={onClose}
+      >
+        {/* Beside a column the sheet rises in the column, and a tap beside it closes it too. */}
         <Pressable
           testID="settings-outside"
           accessible={false}
           tabIndex={-1}
-          style={sheetStyles.outside}
+          style={inColumn ? StyleSheet.absoluteFill : sheetStyles.outside}
           onPress={onClose}
         />
-        <SettingsDrawer key={opening} {...inputs} onClose={onClose} />
+        <View style={inColumn && { width, alignSelf: 'center' }}>
+          <SettingsDrawer key={opening} {...inputs} onClose={onClose} />
+        </View>
       </View>
     </Modal>
   );
@@ -34,5 +43,6 @@ export function SettingsSheet({ isOpen, opening, onClose, ...inputs }: SettingsS
 
 const sheetStyles = StyleSheet.create({
   sheetArea: { flex: 1 },
+  columnSheetArea: { justifyContent: 'flex-end' },
   outside: { flex: 1 },
 });

@@ -27,7 +27,7 @@ export interface TargetTextDialogProps {
 
 /** A modal dialog in which the player types a target's label. */
 export function TargetTextDialog({ initialText, onSave, onClose }: TargetTextDialogProps) {
-  const { sp, h } = useScale();
+  const { sp, h, inColumn } = useScale();
   const [text, setText] = useState(initialText);
   // A second tap can arrive before the dialog has gone: only the first one counts.
   const closed = useRef(false);
@@ -76,6 +76,8 @@ export function TargetTextDialog({ initialText, onSave, onClose }: TargetTextDia
             accessibilityRole="button"
             accessibilityLabel="Clear text"
             hitSlop={8}
+            // The web build ignores the slop: in a column the button itself is large enough.
+            style={inColumn && styles.clearButton}
           >
             <Icon name="close" size={sp(20)} color={textColor} />
           </Pressable>
@@ -97,4 +99,5 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, color: textColor, fontFamily: 'Barlow' },
   counter: { color: counterColor, fontFamily: 'Barlow', textAlign: 'right' },
+  clearButton: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
 });

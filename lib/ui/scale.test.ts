@@ -20,6 +20,47 @@ describe('size units', () => {
   });
 });
 
+describe('the column of a wide window', () => {
+  it.each([
+    // window, column, in a column, a tablet
+    [360, 800, 360, 800, false, false],
+    [320, 640, 320, 640, false, false],
+    [768, 1024, 768, 1024, false, true],
+    [800, 1000, 800, 1000, false, true],
+    [801, 1000, 800, 1000, true, true],
+    [1024, 768, 614, 768, true, true],
+    [1280, 720, 576, 720, true, false],
+    [1920, 1080, 864, 1080, true, true],
+    // Lower than 700: the column keeps the height the design lays out for, and scrolls.
+    [800, 360, 560, 700, true, false],
+    [300, 360, 300, 700, true, false],
+  ])(
+    '%i x %i is laid out in %i x %i (a column: %s, a tablet: %s)',
+    (windowWidth, windowHeight, width, height, inColumn, tablet) => {
+      const s = makeScale(windowWidth, windowHeight);
+      expect(s).toMatchObject({ width, height, inColumn });
+      expect(s.w(325)).toBeCloseTo(width, 10);
+      expect(s.h(667)).toBeCloseTo(Math.max(height, 700), 10);
+      expect(s.sh(1)).toBe(height);
+      expect(isTablet(s)).toBe(tablet);
+    },
+  );
+
+  it('keeps texts in a column at 12 px or more, and those of a full window as designed', () => {
+    const phone = makeScale(360, 800);
+    expect(phone.sp(10)).toBeCloseTo((10 * 360) / 325, 10);
+    expect(phone.minFontSize).toBe(0);
+    const column = makeScale(1280, 720);
+    expect(column.textScale).toBe(0.6);
+    expect(column.minFontSize).toBe(12);
+    expect(column.sp(10)).toBe(12);
+    expect(column.sp(35)).toBeCloseTo(((35 * 576) / 325) * 0.6, 10);
+    // The step between sizes is one unit, not the floor.
+    expect(column.spStep).toBeCloseTo((576 / 325) * 0.6, 10);
+    expect(phone.spStep).toBeCloseTo(phone.sp(1), 10);
+  });
+});
+
 describe('isTablet', () => {
   it.each([
     [360, 800, false],

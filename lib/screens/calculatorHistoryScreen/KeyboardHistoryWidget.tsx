@@ -46,7 +46,7 @@ interface ClearTargetsDialogProps {
 }
 
 function ClearTargetsDialog({ onChoice, onDismiss }: ClearTargetsDialogProps) {
-  const { textScale } = useScale();
+  const { textScale, minFontSize } = useScale();
   useEffect(() => dialogShown(), []);
   return (
     <Modal
@@ -74,7 +74,11 @@ function ClearTargetsDialog({ onChoice, onDismiss }: ClearTargetsDialogProps) {
                 onPress={() => onChoice(mode)}
                 style={({ pressed }) => [styles.choice, pressed && styles.choicePressed]}
               >
-                <Text style={[styles.choiceText, { fontSize: 14 * textScale }]}>{text}</Text>
+                <Text
+                  style={[styles.choiceText, { fontSize: Math.max(14 * textScale, minFontSize) }]}
+                >
+                  {text}
+                </Text>
               </Pressable>
             ))}
           </View>

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Faction, factionNames } from '../../AppTypes';
 import { usesRipple } from '../../platform/platformTraits';
+import { fillsWindow } from '../../platform/windowLayout';
 import { toCss, withOpacity } from '../../ui/color';
 import { useScale } from '../../ui/useScale';
 import { colors } from '../../ui/theme';
@@ -56,6 +57,7 @@ export function FactionPickerScreen({ onFactionSelected }: FactionPickerScreenPr
     <View
       style={[
         styles.screen,
+        !scale.inColumn && styles.veil,
         {
           paddingTop: insets.top,
           paddingBottom: insets.bottom,
@@ -64,6 +66,8 @@ export function FactionPickerScreen({ onFactionSelected }: FactionPickerScreenPr
         },
       ]}
     >
+      {/* Beside a column the veil covers the whole window. */}
+      {scale.inColumn && <View style={[fillsWindow, styles.veil]} pointerEvents="none" />}
       <Text
         style={[styles.title, { fontSize: sp(20), marginTop: h(12) }]}
         accessibilityRole="header"
@@ -84,8 +88,8 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: toCss(colors.scrim),
   },
+  veil: { backgroundColor: toCss(colors.scrim) },
   title: { color: 'white', fontFamily: 'Barlow', textAlign: 'center' },
   choice: { flex: 1, overflow: 'hidden' },
   picture: { width: '100%', height: '100%', opacity: 0.9 },
