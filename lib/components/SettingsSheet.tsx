@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ModalLayer } from '../platform/ModalLayer';
 import { SettingsDrawer, type SettingsDrawerInputs } from '../SettingsDrawer';
 import type { SettingsSheetState } from './useSettingsSheet';
 
@@ -10,11 +11,10 @@ export interface SettingsSheetProps extends SettingsDrawerInputs, SettingsSheetS
 /** The bottom sheet holding the settings drawer; placed once, over every screen. */
 export function SettingsSheet({ isOpen, opening, onClose, ...inputs }: SettingsSheetProps) {
   return (
-    <Modal
+    <ModalLayer
       testID="settings-sheet"
-      accessibilityLabel="Settings"
+      label="Settings"
       visible={isOpen}
-      transparent
       animationType="slide"
       onRequestClose={onClose}
     >
@@ -28,7 +28,7 @@ export function SettingsSheet({ isOpen, opening, onClose, ...inputs }: SettingsS
         />
         <SettingsDrawer key={opening} {...inputs} onClose={onClose} />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

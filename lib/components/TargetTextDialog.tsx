@@ -15,6 +15,7 @@ const accentColor = toCss(colors.accent);
 const textColor = toCss(colors.white);
 const hintColor = toCss(0x80ffffff);
 const counterColor = toCss(colors.dimWhite);
+const minTarget = 24;
 
 export interface TargetTextDialogProps {
   /** The target's current label; empty when it has none. */
@@ -46,6 +47,9 @@ export function TargetTextDialog({ initialText, onSave, onClose }: TargetTextDia
   };
 
   const fontSize = sp(15);
+  // The button reaches the 24 px a pointer needs by reaching over its neighbours, not by moving them.
+  const iconSize = sp(20);
+  const reach = Math.max(0, (minTarget - iconSize) / 2);
   return (
     <Dialog
       title="Enter Target Text"
@@ -76,8 +80,9 @@ export function TargetTextDialog({ initialText, onSave, onClose }: TargetTextDia
             accessibilityRole="button"
             accessibilityLabel="Clear text"
             hitSlop={8}
+            style={{ padding: reach, margin: -reach }}
           >
-            <Icon name="close" size={sp(20)} color={textColor} />
+            <Icon name="close" size={iconSize} color={textColor} />
           </Pressable>
         </View>
         <Text style={[styles.counter, { fontSize: sp(11), marginTop: h(4) }]}>
