@@ -1,18 +1,33 @@
 import { AxeBuilder } from '@axe-core/playwright';
+import axe from 'axe-core';
 import { expect, test, type Page } from '@playwright/test';
 
-import { elevation, openSettings, openWithFaction, typeDigits } from './helpers';
+import { elevation, key, openSettings, openWithFaction, typeDigits } from './helpers';
 
 const idleMs = 1500;
 
-/** Runs axe on the page as it stands and fails on anything serious or critical. */
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.html).join(' | ')}`);
-  expect(serious).toEqual([]);
+// Every rule axe knows, best practices and experimental ones included, but the AAA contrast level.
+const allRules = axe
+  .getRules()
+  .map((rule) => rule.ruleId)
+  .filter((id) => id !== 'color-contrast-enhanced');
+
+/**
+ * Runs every axe rule on the page as it stands and fails on any violation at all, but for the
+ * rules named in `open`.
+ */
+async function expectNoViolations(page: Page, open: readonly string[] = []) {
+  const rules = allRules.filter((id) => !open.includes(id));
+  const { violations } = await new AxeBuilder({ page }).withRules(rules).analyze();
+  const found = violations.map(
+    (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.html).join(' | ')}`,
+  );
+  expect(found).toEqual([]);
 }
+
+// Still open: a card's name ("850 m, 800°") does not yet hold its visible text as axe reads it
+// ("850m800°", the number, the unit and the elevation being blocks of their own).
+const cardNameRule = ['label-content-name-mismatch'];
 
 /** An open dialog or sheet is only complete once its opening animation has finished. */
 async function waitForDialog(page: Page) {
@@ -34,50 +49,93 @@ async function openHistoryWithCards(page: Page) {
 
 const announcement = (page: Page) => page.getByTestId('entry-announcement');
 
-test.describe('no serious or critical accessibility violations', () => {
-  test('on the faction picker', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'SELECT A FACTION:' })).toBeVisible();
-    await expectNoSeriousViolations(page);
-  });
+for (const viewport of [
+  { width: 360, height: 800 },
+  { width: 768, height: 1024 },
+]) {
+  test.describe(`no accessibility violations at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
 
-  test('on the single-target screen', async ({ page }) => {
-    await openWithFaction(page, 'Soviet Union');
-    await typeDigits(page, '850');
-    await expect(elevation(page)).toHaveText('960');
-    await expectNoSeriousViolations(page);
-  });
+    test('on the faction picker', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'SELECT A FACTION:' })).toBeVisible();
+      await expectNoViolations(page);
+    });
 
-  test('in the settings drawer, with History Mode off and on', async ({ page }) => {
-    await openWithFaction(page, 'Great Britain');
-    await openSettings(page);
-    await waitForDialog(page);
-    await expect(page.getByRole('slider', { name: 'Grid Columns' })).toHaveCount(0);
-    await expectNoSeriousViolations(page);
+    test('on the single-target screen', async ({ page }) => {
+      await openWithFaction(page, 'Soviet Union');
+      await typeDigits(page, '850');
+      await expect(elevation(page)).toHaveText('960');
+      await expectNoViolations(page);
+    });
 
-    await page.getByRole('switch', { name: 'History Mode' }).click();
-    await page.clock.runFor(250);
-    await expect(page.getByTestId('settings-drawer')).toBeHidden();
-    await openSettings(page);
-    await waitForDialog(page);
-    await expect(page.getByRole('slider', { name: 'Grid Columns' })).toBeVisible();
-    await expectNoSeriousViolations(page);
-  });
+    test('in the settings sheet, with History Mode off and on', async ({ page }) => {
+      await openWithFaction(page, 'Great Britain');
+      await openSettings(page);
+      await waitForDialog(page);
+      await expect(page.getByRole('slider', { name: 'Grid Columns' })).toHaveCount(0);
+      await expect(page.getByRole('switch', { name: 'Voice Entry' })).toBeVisible();
+      await expectNoViolations(page);
 
-  test('on the history screen with cards', async ({ page }) => {
-    await openHistoryWithCards(page);
-    await expect(page.getByRole('button', { name: '850 m, 800°' })).toBeVisible();
-    await expectNoSeriousViolations(page);
-  });
+      await page.getByRole('switch', { name: 'History Mode' }).click();
+      await page.clock.runFor(250);
+      await expect(page.getByTestId('settings-drawer')).toBeHidden();
+      await openSettings(page);
+      await waitForDialog(page);
+      await expect(page.getByRole('slider', { name: 'Grid Columns' })).toBeVisible();
+      await expectNoViolations(page);
+    });
 
-  test('in the label dialog', async ({ page }) => {
-    await openHistoryWithCards(page);
-    await page.getByRole('button', { name: '1200 m, 717°' }).click();
-    await waitForDialog(page);
-    await expect(page.getByRole('heading', { name: 'Enter Target Text' })).toBeVisible();
-    await expectNoSeriousViolations(page);
+    test('on the history screen with cards', async ({ page }) => {
+      await openHistoryWithCards(page);
+      await expect(page.getByRole('button', { name: '850 m, 800°' })).toBeVisible();
+      await expectNoViolations(page, cardNameRule);
+    });
+
+    test('in the label dialog', async ({ page }) => {
+      await openHistoryWithCards(page);
+      await page.getByRole('button', { name: '1200 m, 717°' }).click();
+      await waitForDialog(page);
+      await expect(page.getByRole('heading', { name: 'Enter Target Text' })).toBeVisible();
+      await page.getByPlaceholder('Enter text for this target').fill('North');
+      await expectNoViolations(page, cardNameRule);
+    });
+
+    test('in "Clear targets"', async ({ page }) => {
+      await openHistoryWithCards(page);
+      const c = (await key(page, 'C').boundingBox())!;
+      await page.mouse.move(c.x + c.width / 2, c.y + c.height / 2);
+      await page.mouse.down();
+      await page.clock.runFor(800);
+      await page.mouse.up();
+      await waitForDialog(page);
+      await expect(page.getByRole('button', { name: 'Clear all targets' })).toBeVisible();
+      await expectNoViolations(page, cardNameRule);
+    });
+
+    test('in the rating prompt', async ({ page }) => {
+      await page.addInitScript(() => {
+        localStorage.setItem('rate_the_applaunches', '5');
+        localStorage.setItem('rate_the_appminimumDate', '0');
+      });
+      await page.goto('/');
+      await page.getByRole('button', { name: 'US / Germany' }).click();
+      await waitForDialog(page);
+      await expect(page.getByRole('button', { name: 'MAYBE LATER' })).toBeVisible();
+      await expectNoViolations(page);
+    });
+
+    test('in the feedback overlay', async ({ page }) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'US / Germany' }).click();
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Send Feedback' }).click();
+      await expect(page.getByText("What's wrong?", { exact: true })).toBeVisible();
+      await expect(page.getByTestId('settings-drawer')).toBeHidden();
+      await expectNoViolations(page);
+    });
   });
-});
+}
 
 test('a hardware keyboard types the distance, and the elevation is announced once', async ({
   page,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppLayoutController, screenOf } from './AppLayoutController';
 import { EntryAnnouncer } from './EntryAnnouncer';
+import { ScreenHeading } from './components/ScreenHeading';
 import { UpdateBar } from './components/UpdateBar';
 import { RatingPrompt, type ReviewPlatform } from './RatingPrompt';
 import type { SettingsDrawerInputs } from './SettingsDrawer';
@@ -14,6 +15,7 @@ import { onAppBackground } from './platform/appBackground';
 import { subscribeHardwareKeys } from './platform/hardwareKeys';
 import { keyValueStore } from './platform/keyValueStore';
 import { ignoresNativeReviewDialog } from './platform/platformTraits';
+import { setPageTitle } from './platform/pageTitle';
 import { openPoliteAnnouncer } from './platform/politeAnnouncer';
 import { FactionPickerScreen } from './screens/factionScreen/FactionPickerScreen';
 import { Prefs } from './utils/prefs';
@@ -140,6 +142,7 @@ export function AppLayout({ app }: { app?: App }) {
   }, [controller]);
 
   const shown = screenOf(state);
+  useEffect(() => setPageTitle(pageTitles[shown]), [shown]);
   const handsFree = useHandsFree(controller, { screen: shown, sheetOpen: settingsSheet.isOpen });
   let screen;
   switch (shown) {
@@ -187,7 +190,10 @@ export function AppLayout({ app }: { app?: App }) {
 
   return (
     <View style={styles.layout}>
-      <Suspense fallback={null}>{screen}</Suspense>
+      <View role="main" style={styles.layout}>
+        {shown !== 'FactionPickerScreen' && <ScreenHeading key={shown} text={headings[shown]} />}
+        <Suspense fallback={null}>{screen}</Suspense>
+      </View>
       {handsFree.notice}
       {/* Above the screens, so that a History Mode switch, which swaps the screen, leaves the
           drawer standing until it closes. */}
@@ -214,6 +220,18 @@ export function AppLayout({ app }: { app?: App }) {
     </View>
   );
 }
+
+const pageTitles = {
+  FactionPickerScreen: 'Trevanor',
+  CalculatorScreen: 'Trevanor - Calculator',
+  CalculatorHistoryScreen: 'Trevanor - History Mode',
+} as const;
+
+// The picker shows its own heading.
+const headings = {
+  CalculatorScreen: 'Elevation calculator',
+  CalculatorHistoryScreen: 'History Mode',
+} as const;
 
 const styles = StyleSheet.create({
   layout: { flex: 1 },

@@ -1,5 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ModalLayer } from '../platform/ModalLayer';
 
 import { keyboardAvoidance } from '../platform/platformTraits';
 import { toCss } from '../ui/color';
@@ -13,6 +15,8 @@ const buttonTextColor = toCss(0xffe07a5f);
 export interface DialogButton {
   text: string;
   onPress: () => void;
+  /** Takes the focus when the dialog opens: the choice that changes nothing. */
+  takesFocus?: boolean;
 }
 
 export interface DialogProps {
@@ -24,23 +28,34 @@ export interface DialogProps {
   buttons: readonly DialogButton[];
   /** What stands between the title and the buttons. */
   children: ReactNode;
+  /** What takes the focus when the dialog opens, if not a button; else its first control. */
+  initialFocus?: RefObject<unknown>;
   testID?: string;
   scrimTestID: string;
 }
 
 /** A modal dialog over the screen: a scrim, a box with a title, its content and text buttons. */
-export function Dialog({ title, onDismiss, buttons, children, testID, scrimTestID }: DialogProps) {
+export function Dialog({
+  title,
+  onDismiss,
+  buttons,
+  children,
+  initialFocus,
+  testID,
+  scrimTestID,
+}: DialogProps) {
   const { sp, w, h } = useScale();
+  const focusedButton = useRef<View>(null);
   const fontSize = sp(15);
   useEffect(() => dialogShown(), []);
   return (
-    <Modal
-      transparent
+    <ModalLayer
       visible
       animationType="fade"
       onRequestClose={onDismiss}
+      label={title}
+      initialFocus={initialFocus ?? (buttons.some((b) => b.takesFocus) ? focusedButton : undefined)}
       testID={testID}
-      accessibilityLabel={title}
     >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
@@ -60,9 +75,10 @@ export function Dialog({ title, onDismiss, buttons, children, testID, scrimTestI
           </Text>
           {children}
           <View style={[styles.buttons, { columnGap: w(8) }]}>
-            {buttons.map(({ text, onPress }) => (
+            {buttons.map(({ text, onPress, takesFocus }) => (
               <Pressable
                 key={text}
+                ref={takesFocus ? focusedButton : undefined}
                 onPress={onPress}
                 accessibilityRole="button"
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
@@ -73,7 +89,7 @@ export function Dialog({ title, onDismiss, buttons, children, testID, scrimTestI
           </View>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </ModalLayer>
   );
 }
 

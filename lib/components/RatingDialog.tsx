@@ -27,7 +27,11 @@ export function RatingDialogHost({ prompt }: RatingDialogHostProps) {
     <Dialog
       title="Consider leaving a review!"
       onDismiss={() => prompt.dismiss()}
-      buttons={buttons.map(([button, text]) => ({ text, onPress: () => prompt.press(button) }))}
+      buttons={buttons.map(([button, text]) => ({
+        text,
+        onPress: () => prompt.press(button),
+        takesFocus: button === 'later',
+      }))}
       testID="rating-dialog"
       scrimTestID="rating-dialog-scrim"
     >

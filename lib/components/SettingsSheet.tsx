@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ModalLayer } from '../platform/ModalLayer';
 import { SettingsDrawer, type SettingsDrawerInputs } from '../SettingsDrawer';
 import { useScale } from '../ui/useScale';
 import type { SettingsSheetState } from './useSettingsSheet';
@@ -12,11 +13,10 @@ export interface SettingsSheetProps extends SettingsDrawerInputs, SettingsSheetS
 export function SettingsSheet({ isOpen, opening, onClose, ...inputs }: SettingsSheetProps) {
   const { width, inColumn } = useScale();
   return (
-    <Modal
+    <ModalLayer
       testID="settings-sheet"
-      accessibilityLabel="Settings"
+      label="Settings"
       visible={isOpen}
-      transparent
       animationType="slide"
       onRequestClose={onClose}
     >
@@ -37,7 +37,7 @@ export function SettingsSheet({ isOpen, opening, onClose, ...inputs }: SettingsS
           <SettingsDrawer key={opening} {...inputs} onClose={onClose} />
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

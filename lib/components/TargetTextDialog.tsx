@@ -15,6 +15,7 @@ const accentColor = toCss(colors.accent);
 const textColor = toCss(colors.white);
 const hintColor = toCss(0x80ffffff);
 const counterColor = toCss(colors.dimWhite);
+const minTarget = 24;
 
 export interface TargetTextDialogProps {
   /** The target's current label; empty when it has none. */
@@ -27,7 +28,7 @@ export interface TargetTextDialogProps {
 
 /** A modal dialog in which the player types a target's label. */
 export function TargetTextDialog({ initialText, onSave, onClose }: TargetTextDialogProps) {
-  const { sp, h, inColumn } = useScale();
+  const { sp, h } = useScale();
   const [text, setText] = useState(initialText);
   // A second tap can arrive before the dialog has gone: only the first one counts.
   const closed = useRef(false);
@@ -46,6 +47,10 @@ export function TargetTextDialog({ initialText, onSave, onClose }: TargetTextDia
   };
 
   const fontSize = sp(15);
+  // The button reaches the 24 px a pointer needs by reaching over its neighbours, not by moving them.
+  const iconSize = sp(20);
+  // Whole pixels, so that rounding never leaves it a hair under.
+  const reach = Math.max(0, Math.ceil((minTarget - iconSize) / 2));
   return (
     <Dialog
       title="Enter Target Text"
@@ -76,10 +81,9 @@ export function TargetTextDialog({ initialText, onSave, onClose }: TargetTextDia
             accessibilityRole="button"
             accessibilityLabel="Clear text"
             hitSlop={8}
-            // The web build ignores the slop: in a column the button itself is large enough.
-            style={inColumn && styles.clearButton}
+            style={{ padding: reach, margin: -reach }}
           >
-            <Icon name="close" size={sp(20)} color={textColor} />
+            <Icon name="close" size={iconSize} color={textColor} />
           </Pressable>
         </View>
         <Text style={[styles.counter, { fontSize: sp(11), marginTop: h(4) }]}>
@@ -99,5 +103,4 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, color: textColor, fontFamily: 'Barlow' },
   counter: { color: counterColor, fontFamily: 'Barlow', textAlign: 'right' },
-  clearButton: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
 });

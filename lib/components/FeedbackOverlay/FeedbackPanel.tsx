@@ -13,6 +13,7 @@ import { captureView } from '../../platform/captureView';
 import type { ViewSize } from '../../platform/captureView.types';
 import { Icon } from '../../platform/Icon';
 import { keyboardAvoidance } from '../../platform/platformTraits';
+import { useHeldFocus } from '../../platform/useHeldFocus';
 import { type FeedbackHandler, hideFeedback } from '../feedbackRequest';
 import { type DrawingStore, type FeedbackMode, pens } from './drawingStore';
 import { controlGap, type FeedbackFrame, sheetHeight } from './feedbackFrame';
@@ -82,6 +83,11 @@ export function FeedbackPanel({
     }
   };
 
+  // The overlay is a dialog over the shrunken app: the keyboard stays among its controls, and
+  // Escape closes it without handing anything over.
+  const panel = useRef<View>(null);
+  useHeldFocus(panel, { active: true, onEscape: hideFeedback });
+
   const size = frame.controlSize;
   const control = { width: frame.column.width, height: size, borderRadius: size / 2 };
   const modeButton = (label: string, value: FeedbackMode) => (
@@ -121,7 +127,13 @@ export function FeedbackPanel({
   };
 
   return (
-    <>
+    <View
+      ref={panel}
+      role="dialog"
+      aria-label="Feedback"
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+    >
       <View style={[styles.column, frame.column]}>
         {iconButton('Close', 'close', hideFeedback)}
         {modeButton('Navigate', 'navigate')}
@@ -174,7 +186,7 @@ export function FeedbackPanel({
           </Pressable>
         </View>
       </KeyboardAvoidingView>
-    </>
+    </View>
   );
 }
 

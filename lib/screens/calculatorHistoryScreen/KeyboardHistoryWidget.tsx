@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogShown } from '../../components/dialogPresence';
+import { ModalLayer } from '../../platform/ModalLayer';
 import { toCss } from '../../ui/color';
 import { useScale } from '../../ui/useScale';
 import { colors } from '../../ui/theme';
@@ -47,14 +48,16 @@ interface ClearTargetsDialogProps {
 
 function ClearTargetsDialog({ onChoice, onDismiss }: ClearTargetsDialogProps) {
   const { textScale, minFontSize } = useScale();
+  // A key still held from opening the dialog lands on the choice that changes nothing.
+  const cancel = useRef<View>(null);
   useEffect(() => dialogShown(), []);
   return (
-    <Modal
-      transparent
+    <ModalLayer
       visible
       animationType="fade"
       onRequestClose={onDismiss}
-      accessibilityLabel="Clear targets"
+      label="Clear targets"
+      initialFocus={cancel}
     >
       <View style={styles.centre}>
         <Pressable
@@ -64,12 +67,13 @@ function ClearTargetsDialog({ onChoice, onDismiss }: ClearTargetsDialogProps) {
           tabIndex={-1}
           testID="clear-targets-barrier"
         />
-        <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
+        <View style={styles.dialog} accessibilityViewIsModal>
           <Text style={[styles.title, { fontSize: 24 * textScale }]}>Clear targets</Text>
           <View style={styles.choices}>
             {choices.map(({ text, mode }) => (
               <Pressable
                 key={text}
+                ref={mode === null ? cancel : undefined}
                 accessibilityRole="button"
                 onPress={() => onChoice(mode)}
                 style={({ pressed }) => [styles.choice, pressed && styles.choicePressed]}
@@ -84,7 +88,7 @@ function ClearTargetsDialog({ onChoice, onDismiss }: ClearTargetsDialogProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
