@@ -1,5 +1,4 @@
 import CommunitySlider from '@react-native-community/slider';
-import { useCallback } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface SliderProps {
@@ -29,10 +28,7 @@ export function Slider({
   accessibilityLabel,
   style,
 }: SliderProps) {
-  const onIndexChange = useCallback(
-    (index: number) => onValueChange(min + index),
-    [min, onValueChange],
-  );
+  const onIndexChange = (index: number) => onValueChange(min + index);
   const stepBy = (delta: number) => {
     const next = Math.min(max, Math.max(min, value + delta));
     if (next !== value) onValueChange(next);
