@@ -52,7 +52,7 @@ try {
     // The sheet slides in with a CSS animation, which runs on real time.
     await page.waitForTimeout(600);
     await shot('settings');
-    await page.getByRole('switch').click();
+    await page.getByRole('switch', { name: 'History Mode' }).click();
     await page.clock.runFor(800);
     await shot('history-0');
     await keepTargets(page, [900, 300, 1250]);
