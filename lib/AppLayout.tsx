@@ -144,35 +144,30 @@ export function AppLayout({ app }: { app?: App }) {
   const shown = screenOf(state);
   useEffect(() => setPageTitle(pageTitles[shown]), [shown]);
   const handsFree = useHandsFree(controller, { screen: shown, sheetOpen: settingsSheet.isOpen });
+  // What both calculator screens take: the entry, its keypad and the way to the settings.
+  const calculatorInputs = {
+    entry: controller.entry,
+    onDigit: controller.changeDistance,
+    onReset: controller.resetState,
+    faction: state.faction,
+    onOpenSettings: settingsSheet.open,
+    listening: handsFree.listening,
+  };
   let screen;
   switch (shown) {
     case 'FactionPickerScreen':
       screen = <FactionPickerScreen onFactionSelected={controller.setFaction} />;
       break;
     case 'CalculatorScreen':
-      screen = (
-        <CalculatorScreen
-          entry={controller.entry}
-          onDigit={controller.changeDistance}
-          onReset={controller.resetState}
-          faction={state.faction}
-          onOpenSettings={settingsSheet.open}
-          listening={handsFree.listening}
-        />
-      );
+      screen = <CalculatorScreen {...calculatorInputs} />;
       break;
     case 'CalculatorHistoryScreen':
       screen = (
         <CalculatorHistoryScreen
+          {...calculatorInputs}
           kept={state.kept}
-          entry={controller.entry}
-          onDigit={controller.changeDistance}
-          onReset={controller.resetState}
-          faction={state.faction}
           onTargetDismissed={controller.onTargetDismissed}
           gridColumns={state.gridColumns}
-          onOpenSettings={settingsSheet.open}
-          listening={handsFree.listening}
         />
       );
       break;
