@@ -2,13 +2,20 @@
 // self-contained. It times what the benchmark asks for with the page's real clock and frames:
 // the first frame that shows a text, one key press at a time, frames while scrolling, and, when
 // `warp` is set, it lets the harness fire long timers early to keep targets without waiting.
-export function instrument({ startText, warp, historyEnabled, storedCards = 0 }) {
+export function instrument({
+  startText,
+  warp,
+  historyEnabled,
+  storedCards = 0,
+  speakElevation = false,
+}) {
   const now = performance.now.bind(performance);
   const raf = window.requestAnimationFrame.bind(window);
   const bench = { longTasks: [] };
   window.__bench = bench;
 
   if (historyEnabled) localStorage.setItem('history_enabled', 'true');
+  if (speakElevation) localStorage.setItem('speak_elevation', 'true');
   // The kept targets a killed run left, as the app stores them, for the start that finds them.
   if (storedCards > 0) {
     const targets = Array.from({ length: storedCards }, (_, i) => ({

@@ -21,7 +21,7 @@ const digitKeys = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
 export async function openPage(
   browser,
   site,
-  { warp = false, historyEnabled = false, storedCards = 0 } = {},
+  { warp = false, historyEnabled = false, storedCards = 0, speakElevation = false } = {},
 ) {
   const context = await browser.newContext(contextOptions);
   await context.addInitScript(instrument, {
@@ -29,6 +29,7 @@ export async function openPage(
     warp,
     historyEnabled,
     storedCards,
+    speakElevation,
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -130,35 +130,37 @@ async function attempt(label, fn) {
   }
 }
 
-/** One run of a site: start, then key presses at full speed and with the CPU slowed 4x. */
-async function run(browser, site, index, random) {
-  // One load is short and noisy on a shared machine: a run times `plan.starts` fresh loads and
-  // keeps their median; the long tasks are those of the load the run goes on with.
+/**
+ * Starts the site `plan.starts` times and keeps the median, then presses keys at full speed and
+ * with the CPU slowed 4x on the last load. One load is short and noisy on a shared machine; the
+ * long tasks are those of the load that goes on.
+ */
+async function startAndPress(browser, site, random, options = {}) {
+  const label = options.speakElevation ? `${site.name} with Speak Elevation` : site.name;
   const loads = [];
   for (let k = 1; k < plan.starts; k++) {
-    const load = await attempt(`${site.name} start`, () => measure.openPage(browser, site));
+    const load = await attempt(`${label} start`, () => measure.openPage(browser, site, options));
     if (!load) return null;
     loads.push(load.start.ms);
     await load.close();
   }
-  const opened = await attempt(`${site.name} start`, () => measure.openPage(browser, site));
+  const opened = await attempt(`${label} start`, () => measure.openPage(browser, site, options));
   if (!opened) return null;
   const { page, cdp, close } = opened;
   loads.push(opened.start.ms);
-  const start = { ...opened.start, ms: median(loads), loads };
-  const figures = { start };
+  const figures = { start: { ...opened.start, ms: median(loads), loads } };
   try {
-    const keys = await attempt(`${site.name} keypad`, () =>
+    const keys = await attempt(`${label} keypad`, () =>
       site === sites.app ? measure.chooseFaction(page) : measure.baselineKeys(page),
     );
     if (keys) {
       const next = site === sites.app ? measure.calculatorSteps(keys) : measure.baselineSteps(keys);
       await measure.warmUp(page, next, plan.warmUp);
-      figures.taps = await attempt(`${site.name} taps`, () =>
+      figures.taps = await attempt(`${label} taps`, () =>
         measure.timePresses(page, cdp, next, plan.presses, random),
       );
       await measure.throttle(cdp, 4);
-      figures.taps4x = await attempt(`${site.name} taps 4x`, () =>
+      figures.taps4x = await attempt(`${label} taps 4x`, () =>
         measure.timePresses(page, cdp, next, plan.presses, random),
       );
       await measure.throttle(cdp, 1);
@@ -168,6 +170,17 @@ async function run(browser, site, index, random) {
   } finally {
     await close();
   }
+  return figures;
+}
+
+/**
+ * One run of a site: start and key presses; for the app also the start that finds stored cards,
+ * and start and key presses again with "Speak Elevation" on (each entry of four digits is then
+ * spoken by the browser's speech synthesis).
+ */
+async function run(browser, site, index, random) {
+  const figures = await startAndPress(browser, site, random);
+  if (!figures) return null;
   // Once the page above is closed, so that its own work does not slow these loads.
   if (site === sites.app) {
     const stored = [];
@@ -180,10 +193,11 @@ async function run(browser, site, index, random) {
       await load.close();
     }
     if (stored.length > 0) figures.startStoredCards = { ms: median(stored), loads: stored };
+    figures.speaking = await startAndPress(browser, site, random, { speakElevation: true });
   }
   const taps = figures.taps ? `, tap-to-paint p95 ${format(figures.taps.tapToPaintP95, 'ms')}` : '';
   console.log(
-    `  run ${index + 1} ${site.name}: start ${format(start.ms, 'ms')}${taps} (${elapsed()})`,
+    `  run ${index + 1} ${site.name}: start ${format(figures.start.ms, 'ms')}${taps} (${elapsed()})`,
   );
   return figures;
 }
@@ -220,6 +234,17 @@ function report(results) {
   both('tap-to-paint p95, CPU 4x', 'ms', 'taps4x.tapToPaintP95');
   both('own JS per press p95, CPU 4x', 'ms', 'taps4x.ownJsP95');
   both(`JS heap after ${plan.warmUp + 2 * plan.presses} taps`, 'B', 'heapAfterTaps.heapBytes');
+  const speaking = (label, unit, path) =>
+    row(
+      `Speak Elevation on: ${label}`,
+      unit,
+      pick(app.runs, `speaking.${path}`),
+      pick(baseline.runs, path),
+    );
+  speaking('start', 'ms', 'start.ms');
+  speaking('tap-to-paint p95', 'ms', 'taps.tapToPaintP95');
+  speaking('tap-to-paint p95, CPU 4x', 'ms', 'taps4x.tapToPaintP95');
+  speaking('own JS per press p95, CPU 4x', 'ms', 'taps4x.ownJsP95');
   const lighthouse = (label, unit, path) =>
     row(
       `Lighthouse mobile: ${label}`,
@@ -309,6 +334,7 @@ function budgets(results) {
       `${format(value, 'ms')} vs ${format(ownBase, 'ms')} (${format(ratio(value, ownBase), 'x')})`,
     );
   own('calculator', pick(app.runs, 'taps4x.ownJsP95'));
+  own('Speak Elevation on', pick(app.runs, 'speaking.taps4x.ownJsP95'));
   own('0 cards', app.history?.empty4x?.ownJsP95 ?? null);
   own(`${plan.cards} cards`, app.history?.full4x?.ownJsP95 ?? null);
   const keep = app.history?.full4x?.keepJsP95 ?? null;
@@ -361,6 +387,29 @@ function budgets(results) {
     startStored,
     1.3,
     format(startStored, 'x'),
+  );
+  // With "Speak Elevation" on, a finished entry is spoken: start and key presses must not pay
+  // for it.
+  const startSpeaking = ratio(pick(app.runs, 'speaking.start.ms'), pick(baseline.runs, 'start.ms'));
+  budget(
+    'start, Speak Elevation on <= 1.3x baseline',
+    startSpeaking,
+    1.3,
+    format(startSpeaking, 'x'),
+  );
+  const tapSpeaking = pick(app.runs, 'speaking.taps.tapToPaintP95');
+  budget(
+    'tap-to-paint p95, Speak Elevation on <= baseline + 2 ms',
+    tapSpeaking,
+    plus(tapBase, 2),
+    versus(tapSpeaking, tapBase, 'ms'),
+  );
+  const tap4xSpeaking = pick(app.runs, 'speaking.taps4x.tapToPaintP95');
+  budget(
+    'tap-to-paint p95, CPU 4x, Speak Elevation on <= baseline + 8 ms',
+    tap4xSpeaking,
+    plus(tap4xBase, 8),
+    versus(tap4xSpeaking, tap4xBase, 'ms'),
   );
   return list;
 }
