@@ -45,11 +45,7 @@ export const { PressableKey, PressedWash } = {
     const wash = useRef<HTMLElement | null>(null);
     const hold = useRef<KeyHold | null>(null);
     const handlers = usePressEvents(host, {
-      onPress: (event: never) => {
-        // The release of an Enter or Space whose hold has run the long press presses nothing.
-        if (hold.current?.longPressed) return;
-        onPress?.(event);
-      },
+      onPress,
       onLongPress,
       onPressChange: (pressed: boolean) => {
         if (wash.current !== null) wash.current.style.opacity = pressed ? '1' : '0';
@@ -57,13 +53,18 @@ export const { PressableKey, PressedWash } = {
     });
     useEffect(() => () => endHold(hold), []);
 
-    // The press handling runs a long press for pointers only: held Enter or Space runs it here
-    // after the same time. The release is heard on the page, as the press handling hears it,
-    // because the long press may have moved the focus on to a dialog.
+    // The press handling runs a long press for pointers only, and the browser presses a focused
+    // button at once on Enter (again at each repeat of a held Enter) and on the release of
+    // Space. On a key with a long press, Enter and Space therefore press nothing themselves: a
+    // release within the long-press time presses the key, a longer hold runs the long press
+    // and its release nothing. The release is heard on the page, as the press handling hears
+    // it, because the long press may have moved the focus on to a dialog.
     const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
       handlers.onKeyDown?.(event as never);
       if (onLongPress == null || !isActivationKey(event.key)) return;
-      if (event.nativeEvent.repeat || hold.current !== null) return;
+      event.preventDefault();
+      if (event.nativeEvent.repeat) return;
+      endHold(hold);
       const held: KeyHold = {
         key: event.key,
         longPressed: false,
@@ -73,11 +74,19 @@ export const { PressableKey, PressedWash } = {
           onLongPress(event as never);
         }, longPressMs),
         release: (up) => {
-          if (up.key === held.key) endHold(hold);
+          if (up.key !== held.key) return;
+          up.preventDefault();
+          endHold(hold);
+          if (!held.longPressed && document.activeElement === host.current) onPress?.(up as never);
         },
       };
       hold.current = held;
       document.addEventListener('keyup', held.release);
+    };
+    // Focus taken away while the key is held (by a click elsewhere) ends the hold unpressed;
+    // the long press's own dialog takes the focus only once the hold has run.
+    const onBlur = () => {
+      if (hold.current !== null && !hold.current.longPressed) endHold(hold);
     };
 
     // A right click, the context-menu key and Shift+F10 ask a key for its long press, as a
@@ -94,6 +103,7 @@ export const { PressableKey, PressedWash } = {
     const events: Record<string, (event: never) => unknown> = {
       ...handlers,
       onKeyDown,
+      onBlur,
       onContextMenu,
     };
     return (
