@@ -159,22 +159,25 @@ describe('AppLayoutController', () => {
       // Too far, before and after the clamp: the flash and the clamp stop with the entry.
       ['2000', 100, '0200', '954', 200],
       ['2000', 600, '0160', '964', 160],
-    ])('after %j and %i ms leaves the entry at %j', (typed, waitMs, buffer, elevation, distance) => {
-      const { controller } = makeController();
-      controller.setFaction(Faction.US_Germany);
-      type(controller, typed);
-      jest.advanceTimersByTime(waitMs);
-      controller.deleteLastDigit();
-      const entry = controller.currentTarget;
-      expect([entry.digitBuffer, entry.elevationText, entry.distance]).toEqual([
-        buffer,
-        elevation,
-        distance,
-      ]);
-      jest.advanceTimersByTime(1000);
-      expect(entry.distance).toBe(distance);
-      expect(entry.backgroundColor).toBe(0x0fdedede);
-    });
+    ])(
+      'after %j and %i ms leaves the entry at %j',
+      (typed, waitMs, buffer, elevation, distance) => {
+        const { controller } = makeController();
+        controller.setFaction(Faction.US_Germany);
+        type(controller, typed);
+        jest.advanceTimersByTime(waitMs);
+        controller.deleteLastDigit();
+        const entry = controller.currentTarget;
+        expect([entry.digitBuffer, entry.elevationText, entry.distance]).toEqual([
+          buffer,
+          elevation,
+          distance,
+        ]);
+        jest.advanceTimersByTime(1000);
+        expect(entry.distance).toBe(distance);
+        expect(entry.backgroundColor).toBe(0x0fdedede);
+      },
+    );
 
     it('keeps the entry as it is when nothing has been typed', () => {
       const { controller } = makeController();

@@ -10,7 +10,11 @@ function keysBelongElsewhere(event: KeyboardEvent): boolean {
 }
 
 /** The keyboard of a computer or tablet feeds the keypad. */
-export const subscribeHardwareKeys: SubscribeHardwareKeys = ({ onDigit, onClear, onDeleteDigit }) => {
+export const subscribeHardwareKeys: SubscribeHardwareKeys = ({
+  onDigit,
+  onClear,
+  onDeleteDigit,
+}) => {
   const onKeyDown = (event: KeyboardEvent) => {
     // A held key counts once, as holding an on-screen key does; shortcuts and text being
     // composed, or a key already taken by someone else (a focused card takes Delete and
