@@ -174,6 +174,16 @@ test('every feature with the keyboard alone, and where the focus is after each s
   await expect(cardButton(cards(page).nth(1))).toBeFocused();
   await expect(cardButton(cards(page).nth(1))).toContainText('500');
   await expect(readout(page)).toHaveText('__5 m');
+  // Backspace on the last card does the same, and the focus goes back to the card before it.
+  const last = cardButton(cards(page).nth(2));
+  await tabTo(page, last);
+  await expect(last).toContainText('300');
+  await page.keyboard.press('Backspace');
+  await page.clock.runFor(300);
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cardButton(cards(page).nth(1))).toBeFocused();
+  await expect(cardButton(cards(page).nth(1))).toContainText('500');
+  await expect(readout(page)).toHaveText('__5 m');
   await page.keyboard.press('Escape');
 
   // "Clear targets" by the context-menu key: it opens on "Cancel", and Escape gives the focus
@@ -187,7 +197,7 @@ test('every feature with the keyboard alone, and where the focus is after each s
   await page.keyboard.press('Escape');
   await expect(clearTargets).toHaveCount(0);
   await expect(c).toBeFocused();
-  await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page)).toHaveCount(2);
 
   // By Shift+F10: "Clear unlabeled targets" keeps the labelled card.
   await page.keyboard.press('Shift+F10');
