@@ -235,6 +235,14 @@ test('every feature with the keyboard alone, and where the focus is after each s
   await expect(readout(page)).toHaveText('');
   await expect(clearTargets).toHaveCount(0);
 
+  // With the only card removed, the focus goes on to what follows the grid: the keypad.
+  await keep(page, '900');
+  await tabTo(page, cardButton(cards(page).first()), { backwards: true });
+  await page.keyboard.press('Delete');
+  await page.clock.runFor(300);
+  await expect(cards(page)).toHaveCount(0);
+  await expect(key(page, '7')).toBeFocused();
+
   // The feedback overlay: its Escape leaves without sending, and the focus is on "Settings".
   await page.keyboard.type('6');
   await openSettings(page);
