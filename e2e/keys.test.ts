@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { key, openWithFaction } from './helpers';
+import { key, openSettings, openWithFaction } from './helpers';
 
 /** A picture of the key's box, to compare its look held and at rest. */
 const lookOf = (page: Page, text: string) => key(page, text).screenshot({ animations: 'disabled' });
@@ -43,4 +43,28 @@ test('the keyboard presses the focused key with Enter and Space', async ({ page 
   await page.keyboard.press('Tab');
   await page.keyboard.press(' ');
   await expect(page.getByText('78 m', { exact: true })).toBeVisible();
+});
+
+test('a right click on "C" opens "Clear targets" in History Mode and is no "C" elsewhere', async ({
+  page,
+}) => {
+  await openWithFaction(page, 'US / Germany');
+  const clearTargets = page.getByRole('dialog', { name: 'Clear targets' });
+  // On the single-target screen "C" has no long press: the right click neither clears nor asks.
+  await key(page, '7').click();
+  await key(page, 'C').click({ button: 'right' });
+  await expect(page.getByText('7 m', { exact: true })).toBeVisible();
+  await expect(clearTargets).toHaveCount(0);
+
+  await openSettings(page);
+  await page.getByRole('switch', { name: 'History Mode' }).click();
+  await page.clock.runFor(250);
+  await expect(page.getByTestId('settings-drawer')).toBeHidden();
+  await key(page, '5').click();
+  await key(page, 'C').click({ button: 'right' });
+  await expect(clearTargets).toBeVisible();
+  // The entry is left as it was, as a long press leaves it.
+  await expect(page.getByTestId('readout-distance')).toHaveText('__5 m');
+  await clearTargets.getByRole('button', { name: 'Cancel' }).click();
+  await expect(clearTargets).toHaveCount(0);
 });

@@ -119,6 +119,9 @@ export function AppLayout({ app }: { app?: App }) {
         onClear: () => {
           if (controller.screen !== 'FactionPickerScreen') controller.resetState('clearCurrent');
         },
+        onDeleteDigit: () => {
+          if (controller.screen !== 'FactionPickerScreen') controller.deleteLastDigit();
+        },
       }),
     [controller],
   );

@@ -1,5 +1,6 @@
 import {
   AppLayoutController,
+  digitsWithoutLast,
   screenOf,
   type AppState,
   type RatingPromptLike,
@@ -137,6 +138,74 @@ describe('AppLayoutController', () => {
     const [a, b, c] = keptList(controller, ['', '', '']);
     controller.onTargetDismissed(a.key);
     expect(controller.targets).toEqual([b, c]);
+  });
+
+  describe('Backspace', () => {
+    it.each([
+      ['0', null],
+      ['07', ''],
+      ['0850', '85'],
+      ['01601', '160'],
+    ])('drops the last typed digit of the buffer %j', (buffer, left) => {
+      expect(digitsWithoutLast(buffer)).toBe(left);
+    });
+
+    it.each<[string, number, string, string, number]>([
+      // typed, ms waited before the Backspace, then the entry's buffer, elevation and distance
+      ['7', 0, '0', '0', 0],
+      ['850', 0, '085', '>978', 85],
+      // Standing after its commit, the number is still the entry's to shorten.
+      ['850', 1500, '085', '>978', 85],
+      // Too far, before and after the clamp: the flash and the clamp stop with the entry.
+      ['2000', 100, '0200', '954', 200],
+      ['2000', 600, '0160', '964', 160],
+    ])(
+      'after %j and %i ms leaves the entry at %j',
+      (typed, waitMs, buffer, elevation, distance) => {
+        const { controller } = makeController();
+        controller.setFaction(Faction.US_Germany);
+        type(controller, typed);
+        jest.advanceTimersByTime(waitMs);
+        controller.deleteLastDigit();
+        const entry = controller.currentTarget;
+        expect([entry.digitBuffer, entry.elevationText, entry.distance]).toEqual([
+          buffer,
+          elevation,
+          distance,
+        ]);
+        jest.advanceTimersByTime(1000);
+        expect(entry.distance).toBe(distance);
+        expect(entry.backgroundColor).toBe(0x0fdedede);
+      },
+    );
+
+    it('keeps the entry as it is when nothing has been typed', () => {
+      const { controller } = makeController();
+      controller.setFaction(Faction.US_Germany);
+      const entry = controller.currentTarget;
+      const listener = jest.fn();
+      controller.subscribe(listener);
+      controller.deleteLastDigit();
+      expect(controller.currentTarget).toBe(entry);
+      expect(listener).not.toHaveBeenCalled();
+    });
+
+    it('restarts the timers from the digits typed again, with one publication', () => {
+      const { controller } = makeController();
+      controller.setFaction(Faction.US_Germany);
+      controller.toggleHistory(true);
+      type(controller, '1200');
+      jest.advanceTimersByTime(500);
+      const listener = jest.fn();
+      controller.subscribe(listener);
+      controller.deleteLastDigit();
+      expect(listener).toHaveBeenCalledTimes(1);
+      // The fourth digit's one-second commit is gone with it; the idle timer runs from now.
+      jest.advanceTimersByTime(1499);
+      expect(controller.targets).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+      expect(controller.targets.map((t) => t.distance)).toEqual([120, 0]);
+    });
   });
 
   describe('stored History Mode', () => {

@@ -60,6 +60,14 @@ export interface AppLayoutControllerOptions {
 
 const historyEnabledKey = 'history_enabled';
 
+/**
+ * The digits an entry holds once its last typed digit is dropped, or null when it holds none.
+ * `digitBuffer` is a target's typed characters: a leading "0" and then the typed digits.
+ */
+export function digitsWithoutLast(digitBuffer: string): string | null {
+  return digitBuffer.length > 1 ? digitBuffer.slice(1, -1) : null;
+}
+
 export function screenOf({ faction, isHistoryEnabled }: AppState): Screen {
   if (faction === Faction.None) return 'FactionPickerScreen';
   return isHistoryEnabled ? 'CalculatorHistoryScreen' : 'CalculatorScreen';
@@ -171,6 +179,19 @@ export class AppLayoutController {
   /** Feeds a digit to the target being entered when it is typed. */
   changeDistance = (digit: string): void => {
     this.currentTarget.changeDistance(digit);
+  };
+
+  /**
+   * Drops the last typed digit: the entry is cleared as "C" does and the digits before it are
+   * typed again, so every timer and rule of a typed entry holds for what is left.
+   */
+  deleteLastDigit = (): void => {
+    const digits = digitsWithoutLast(this.currentTarget.digitBuffer);
+    if (digits === null) return;
+    this.update(() => {
+      this.resetState('clearCurrent');
+      for (const digit of digits) this.changeDistance(digit);
+    });
   };
 
   resetState = (mode: string = 'clearCurrent'): void => {

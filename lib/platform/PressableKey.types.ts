@@ -26,7 +26,11 @@ export interface PressedWashProps {
 }
 
 export interface PressableKeyModule {
-  /** A key or key margin that runs `onPress` on a tap and `onLongPress` on a hold. */
+  /**
+   * A key or key margin that runs `onPress` on a tap and `onLongPress` on a hold; on the web a
+   * focused key's held Enter or Space, a right click, the context-menu key and Shift+F10 run
+   * `onLongPress` too.
+   */
   PressableKey(props: PressableKeyProps): ReactNode;
   /** The pressed look of the enclosing `PressableKey`, shown while it is held. */
   PressedWash(props: PressedWashProps): ReactNode;

@@ -18,7 +18,8 @@ if (typeof document !== 'undefined') {
   );
 }
 
-function controlsOf(scope: HTMLElement): HTMLElement[] {
+/** The controls inside `scope` that the Tab key stops on, in document order. */
+export function tabStops(scope: HTMLElement): HTMLElement[] {
   return [...scope.querySelectorAll<HTMLElement>(focusable)].filter(
     (element) =>
       element.tabIndex >= 0 &&
@@ -62,7 +63,7 @@ export function holdFocus(scope: HTMLElement, { onEscape, initialFocus }: FocusS
   scope.setAttribute('aria-modal', 'true');
   const isTop = () => stack[stack.length - 1] === scope;
 
-  const focusFirst = () => (initialFocus ?? controlsOf(scope)[0] ?? scope).focus();
+  const focusFirst = () => (initialFocus ?? tabStops(scope)[0] ?? scope).focus();
   if (!scope.contains(document.activeElement)) focusFirst();
 
   const onKeyDown = (event: KeyboardEvent) => {
@@ -70,7 +71,7 @@ export function holdFocus(scope: HTMLElement, { onEscape, initialFocus }: FocusS
       event.preventDefault();
       onEscape();
     } else if (event.key === 'Tab') {
-      const controls = controlsOf(scope);
+      const controls = tabStops(scope);
       if (controls.length === 0) return;
       const at = controls.indexOf(document.activeElement as HTMLElement);
       const next = event.shiftKey
@@ -84,14 +85,30 @@ export function holdFocus(scope: HTMLElement, { onEscape, initialFocus }: FocusS
       controls[next].focus();
     }
   };
+  // A key still held from before the scope opened (Enter held on "C" until its long press
+  // opened a dialog) repeats into the control that has just taken the focus: those repeats
+  // press nothing, and only a key pressed anew inside counts.
+  const pressedInside = new Set<string>();
+  const onKeyDownFirst = (event: KeyboardEvent) => {
+    if (!event.repeat) pressedInside.add(event.key);
+    else if (!pressedInside.has(event.key)) {
+      event.preventDefault();
+      event.stopPropagation();
+    }
+  };
+  const onKeyUp = (event: KeyboardEvent) => pressedInside.delete(event.key);
   // A screen reader or a script moving the focus out of the open scope brings it back.
   const onFocusIn = (event: FocusEvent) => {
     if (isTop() && event.target instanceof Node && !scope.contains(event.target)) focusFirst();
   };
+  scope.addEventListener('keydown', onKeyDownFirst, true);
+  scope.addEventListener('keyup', onKeyUp);
   scope.addEventListener('keydown', onKeyDown);
   document.addEventListener('focusin', onFocusIn);
 
   return () => {
+    scope.removeEventListener('keydown', onKeyDownFirst, true);
+    scope.removeEventListener('keyup', onKeyUp);
     scope.removeEventListener('keydown', onKeyDown);
     document.removeEventListener('focusin', onFocusIn);
     stack.splice(stack.indexOf(scope), 1);

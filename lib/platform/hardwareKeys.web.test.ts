@@ -61,6 +61,20 @@ it('hands digits to the keypad and takes Backspace, Delete and Escape as a clear
   expect(onClear).toHaveBeenCalledTimes(3);
 });
 
+it('hands Backspace to the digit deletion where there is one; Delete and Escape still clear', () => {
+  const onDeleteDigit = jest.fn();
+  subscribeHardwareKeys({ onDigit, onClear, onDeleteDigit });
+  expect(press(page, 'Backspace').preventDefault).toHaveBeenCalled();
+  expect(onDeleteDigit).toHaveBeenCalledTimes(1);
+  expect(onClear).not.toHaveBeenCalled();
+  press(page, 'Delete');
+  press(page, 'Escape');
+  expect(onClear).toHaveBeenCalledTimes(2);
+  // A focused card takes Backspace for itself before it gets here.
+  press(page, 'Backspace', { defaultPrevented: true });
+  expect(onDeleteDigit).toHaveBeenCalledTimes(1);
+});
+
 it.each<[string, string, Partial<KeyboardEvent> & { inTextField?: boolean }]>([
   ['a letter', 'a', {}],
   ['a shifted digit', '!', { shiftKey: true }],

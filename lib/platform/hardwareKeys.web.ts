@@ -10,16 +10,24 @@ function keysBelongElsewhere(event: KeyboardEvent): boolean {
 }
 
 /** The keyboard of a computer or tablet feeds the keypad. */
-export const subscribeHardwareKeys: SubscribeHardwareKeys = ({ onDigit, onClear }) => {
+export const subscribeHardwareKeys: SubscribeHardwareKeys = ({
+  onDigit,
+  onClear,
+  onDeleteDigit,
+}) => {
   const onKeyDown = (event: KeyboardEvent) => {
     // A held key counts once, as holding an on-screen key does; shortcuts and text being
-    // composed, or a key already taken by someone else, are not ours.
+    // composed, or a key already taken by someone else (a focused card takes Delete and
+    // Backspace), are not ours.
     if (event.ctrlKey || event.metaKey || event.altKey || event.repeat) return;
     if (event.isComposing || event.defaultPrevented) return;
     if (keysBelongElsewhere(event)) return;
     if (/^[0-9]$/.test(event.key)) {
       event.preventDefault();
       onDigit(event.key);
+    } else if (event.key === 'Backspace' && onDeleteDigit !== undefined) {
+      event.preventDefault();
+      onDeleteDigit();
     } else if (clearKeys.has(event.key)) {
       event.preventDefault();
       onClear();

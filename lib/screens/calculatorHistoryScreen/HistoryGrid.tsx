@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { usesNativeDriver } from '../../platform/platformTraits';
+import { useRemovalKeys } from '../../platform/useRemovalKeys';
 import type { TargetValue } from '../../Target';
 import { toCss, withOpacity } from '../../ui/color';
 import { useScale } from '../../ui/useScale';
@@ -171,7 +172,7 @@ class CardSwipe {
     this.width = event.nativeEvent.layout.width;
   };
 
-  /** Slides the card out to the right, as the screen readers' "Remove" action. */
+  /** Slides the card out to the right, as the screen readers' "Remove" action and the keys. */
   remove = (): void => this.slideOut(1);
 
   /** True when a press only ends a drag of the card. */
@@ -223,6 +224,9 @@ const HistoryCell = memo(function HistoryCell({
   gap,
 }: HistoryCellProps) {
   const [swipe] = useState(() => new CardSwipe());
+  // Delete or Backspace on the focused card slides it out as a swipe does.
+  const card = useRef<View>(null);
+  useRemovalKeys(card, swipe.remove);
   const [glowOpacity] = useState(() => new Animated.Value(glow));
   const shownGlow = useRef(glow);
   const { key, distance, elevationText, label, textColor, backgroundColor } = target;
@@ -244,6 +248,7 @@ const HistoryCell = memo(function HistoryCell({
   return (
     <View style={[styles.cell, { top, left, width, height, paddingHorizontal: gap / 2 }]}>
       <Animated.View
+        ref={card}
         testID="history-cell"
         style={[styles.fill, { transform: [{ translateX: swipe.translateX }] }]}
         onLayout={swipe.onLayout}
