@@ -3,7 +3,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Switch,
   View,
   Text,
   type ImageSourcePropType,
@@ -17,6 +16,7 @@ import { FitText } from './platform/FitText';
 import { Icon } from './platform/Icon';
 import { openExternalLink } from './platform/openExternalLink';
 import { Slider } from './platform/Slider';
+import { Switch } from './platform/Switch';
 import { toCss } from './ui/color';
 import type { Scale } from './ui/scale';
 import { useScale } from './ui/useScale';
