@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  Text,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, Text, type ImageSourcePropType } from 'react-native';
 
 import { Faction, factionNames, factionTint } from './AppTypes';
 import { showFeedback } from './components/feedbackRequest';
