@@ -17,6 +17,7 @@ import { keyValueStore } from './platform/keyValueStore';
 import { ignoresNativeReviewDialog } from './platform/platformTraits';
 import { setPageTitle } from './platform/pageTitle';
 import { openPoliteAnnouncer } from './platform/politeAnnouncer';
+import { reducedMotion } from './platform/reducedMotion';
 import { FactionPickerScreen } from './screens/factionScreen/FactionPickerScreen';
 import { Prefs } from './utils/prefs';
 import { runInSteps } from './utils/runInSteps';
@@ -71,7 +72,12 @@ export function createApp(): App {
   const ratingPrompt = new RatingPrompt({ prefs, review: storeReview });
   const keptTargets = new KeptTargetsStore({ prefs, onBackground: onAppBackground });
   return {
-    controller: new AppLayoutController({ prefs, ratingPrompt, keptTargets }),
+    controller: new AppLayoutController({
+      prefs,
+      ratingPrompt,
+      keptTargets,
+      reducesMotion: reducedMotion.isReduced,
+    }),
     ratingPrompt,
   };
 }

@@ -56,6 +56,9 @@ export interface AppLayoutControllerOptions {
   ratingPrompt?: RatingPromptLike;
   keptTargets?: KeptTargetsLike;
   debugLog?: (line: string) => void;
+  /** Whether the system asks for less motion, as last heard; a too-far entry then
+   * shows a steady red instead of blinking. */
+  reducesMotion?: () => boolean;
 }
 
 const historyEnabledKey = 'history_enabled';
@@ -100,6 +103,7 @@ export class AppLayoutController {
   private publishedTargets: readonly Target[] = [];
   private state!: AppState;
   private readonly debugLog: (line: string) => void;
+  private readonly reducesMotion: (() => boolean) | undefined;
   private depth = 0;
   private started = false;
   /**
@@ -123,8 +127,10 @@ export class AppLayoutController {
     ratingPrompt,
     keptTargets,
     debugLog = console.debug,
+    reducesMotion,
   }: AppLayoutControllerOptions) {
     this.prefs = prefs;
+    this.reducesMotion = reducesMotion;
     this.ratingPrompt = ratingPrompt;
     this.keptTargets = keptTargets;
     this.debugLog = debugLog;
@@ -309,6 +315,7 @@ export class AppLayoutController {
       },
       this._faction,
       this.onTargetInitialized,
+      this.reducesMotion,
     );
     return target;
   }

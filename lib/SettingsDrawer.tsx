@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Switch,
-  View,
-  Text,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, Text, type ImageSourcePropType } from 'react-native';
 
 import { Faction, factionNames, factionTint } from './AppTypes';
 import { showFeedback } from './components/feedbackRequest';
@@ -17,6 +9,7 @@ import { FitText } from './platform/FitText';
 import { Icon } from './platform/Icon';
 import { openExternalLink } from './platform/openExternalLink';
 import { Slider } from './platform/Slider';
+import { Switch } from './platform/Switch';
 import { toCss } from './ui/color';
 import type { Scale } from './ui/scale';
 import { useScale } from './ui/useScale';

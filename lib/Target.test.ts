@@ -1,10 +1,10 @@
 import { Faction } from './AppTypes';
 import { Target } from './Target';
 
-function makeTarget(faction = Faction.US_Germany) {
+function makeTarget(faction = Faction.US_Germany, reducesMotion?: () => boolean) {
   const updates = jest.fn((change: () => void) => change());
   const committed = jest.fn();
-  const target = new Target(updates, faction, committed);
+  const target = new Target(updates, faction, committed, reducesMotion);
   const type = (digits: string) => [...digits].forEach((d) => target.changeDistance(d));
   return { target, updates, committed, type };
 }
@@ -116,6 +116,30 @@ describe('too far: flash and clamp', () => {
     jest.advanceTimersByTime(5000);
     expect(committed).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('stays red from 250 ms to 1 s instead of blinking while less motion is asked for', () => {
+    let reduced = true;
+    const { target, type } = makeTarget(Faction.US_Germany, () => reduced);
+    const redEvery50Ms = () =>
+      Array.from({ length: 24 }, () => {
+        jest.advanceTimersByTime(50);
+        return target.backgroundColor === 0xffff0000;
+      });
+    const steady = Array.from({ length: 24 }, (_, i) => (i + 1) * 50 >= 250 && (i + 1) * 50 < 1000);
+    const blink = steady.map((red, i) => red && ((i + 1) * 50 < 500 || (i + 1) * 50 >= 750));
+
+    type('1650');
+    expect(redEvery50Ms()).toEqual(steady);
+    expect(target.textColor).toBe(0xffffd875);
+    expect(target.distance).toBe(1601);
+
+    // The setting is asked for at each flash: a change shows at the next one, once the pause
+    // has let the next digit start a new number.
+    reduced = false;
+    jest.advanceTimersByTime(1500);
+    type('1700');
+    expect(redEvery50Ms()).toEqual(blink);
   });
 
   it('does not restore the faction tint after a flash or a zero entry', () => {

@@ -19,6 +19,12 @@ const flashSteps: readonly { afterMs: number; danger: boolean }[] = [
   { afterMs: 750, danger: true },
   { afterMs: 1000, danger: false },
 ];
+// With less motion asked for, the read-out stays red from the first red step to the end of
+// the flash instead of blinking.
+const steadyFlashSteps: readonly { afterMs: number; danger: boolean }[] = [
+  { afterMs: 250, danger: true },
+  { afterMs: 1000, danger: false },
+];
 
 /** The nearest accepted distances bound the read-out; one metre beyond them shows a marker. */
 export const shortMarkerDistance = 99;
@@ -115,16 +121,24 @@ export class Target {
   readonly faction: Faction;
   readonly onUpdate: OnUpdate;
   readonly initializedCallback: () => void;
+  /** Whether the system asks for less motion, as last heard. */
+  readonly reducesMotion: () => boolean;
   // Bound once, so that every value of this target hands out the same two functions.
   private readonly operations: Pick<TargetValue, 'changeDistance' | 'setTargetText'> = {
     changeDistance: (digit) => this.changeDistance(digit),
     setTargetText: (text) => this.setTargetText(text),
   };
 
-  constructor(onUpdate: OnUpdate, faction: Faction, initializedCallback: () => void) {
+  constructor(
+    onUpdate: OnUpdate,
+    faction: Faction,
+    initializedCallback: () => void,
+    reducesMotion: () => boolean = () => false,
+  ) {
     this.onUpdate = onUpdate;
     this.faction = faction;
     this.initializedCallback = initializedCallback;
+    this.reducesMotion = reducesMotion;
     this.textColor = factionTint(faction);
   }
 
@@ -192,7 +206,7 @@ export class Target {
   }
 
   flashRed(): void {
-    for (const { afterMs, danger } of flashSteps) {
+    for (const { afterMs, danger } of this.reducesMotion() ? steadyFlashSteps : flashSteps) {
       const timer = setTimeout(() => {
         this.flashTimers = this.flashTimers.filter((t) => t !== timer);
         this.onUpdate(() => (danger ? this.setDangerBackground() : this.setDefaultBackground()));

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ModalLayer } from '../platform/ModalLayer';
+import { useReducedMotion } from '../platform/useReducedMotion';
 import { SettingsDrawer, type SettingsDrawerInputs } from '../SettingsDrawer';
 import { useScale } from '../ui/useScale';
 import type { SettingsSheetState } from './useSettingsSheet';
@@ -12,12 +13,14 @@ export interface SettingsSheetProps extends SettingsDrawerInputs, SettingsSheetS
 /** The bottom sheet holding the settings drawer; placed once, over every screen. */
 export function SettingsSheet({ isOpen, opening, onClose, ...inputs }: SettingsSheetProps) {
   const { width, inColumn } = useScale();
+  // With less motion asked for, the sheet stands there at once instead of sliding in.
+  const reducesMotion = useReducedMotion();
   return (
     <ModalLayer
       testID="settings-sheet"
       label="Settings"
       visible={isOpen}
-      animationType="slide"
+      animationType={reducesMotion ? 'none' : 'slide'}
       onRequestClose={onClose}
     >
       <View

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { usesNativeDriver } from '../../platform/platformTraits';
+import { useReducedMotion } from '../../platform/useReducedMotion';
 import { useRemovalKeys } from '../../platform/useRemovalKeys';
 import type { TargetValue } from '../../Target';
 import { toCss, withOpacity } from '../../ui/color';
@@ -70,6 +71,7 @@ export function HistoryGrid({
   gridColumns,
 }: HistoryGridProps) {
   const scale = useScale();
+  const reducesMotion = useReducedMotion();
   const gap = scale.w(8);
   const cellHeight = scale.h(57);
   const rowPitch = cellHeight + gap;
@@ -97,6 +99,7 @@ export function HistoryGrid({
         key={cellKey(item)}
         target={item}
         glow={item.key === justAddedKey ? strongGlow : item.key === lastAddedKey ? weakGlow : 0}
+        reducesMotion={reducesMotion}
         gridColumns={gridColumns}
         onDismissed={onDismissed}
         top={Math.floor(index / columns) * rowPitch}
@@ -198,6 +201,8 @@ interface HistoryCellProps {
   /** A value that never changes: a new one is a changed card. */
   target: TargetValue;
   glow: number;
+  /** The glow then changes at once instead of fading. */
+  reducesMotion: boolean;
   gridColumns: number;
   onDismissed: (key: object) => void;
   top: number;
@@ -215,6 +220,7 @@ interface HistoryCellProps {
 const HistoryCell = memo(function HistoryCell({
   target,
   glow,
+  reducesMotion,
   gridColumns,
   onDismissed,
   top,
@@ -233,6 +239,13 @@ const HistoryCell = memo(function HistoryCell({
 
   useEffect(() => swipe.whenRemoved(() => onDismissed(key)), [swipe, onDismissed, key]);
   useEffect(() => {
+    // With less motion asked for, the glow takes its new strength at once; a fade still
+    // running when the setting changes ends there too.
+    if (reducesMotion) {
+      shownGlow.current = glow;
+      glowOpacity.setValue(glow);
+      return;
+    }
     if (shownGlow.current === glow) return;
     shownGlow.current = glow;
     const animation = Animated.timing(glowOpacity, {
@@ -243,7 +256,7 @@ const HistoryCell = memo(function HistoryCell({
     });
     animation.start();
     return () => animation.stop();
-  }, [glow, glowOpacity]);
+  }, [glow, glowOpacity, reducesMotion]);
 
   return (
     <View style={[styles.cell, { top, left, width, height, paddingHorizontal: gap / 2 }]}>
