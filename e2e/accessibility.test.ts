@@ -25,7 +25,7 @@ async function expectNoViolations(page: Page, open: readonly string[] = []) {
   expect(found).toEqual([]);
 }
 
-// Still open: a card's name ("850 m, 800°") does not yet hold its visible text as axe reads it
+// Still open: a card's name ("850 m, 800") does not yet hold its visible text as axe reads it
 // ("850m800°", the number, the unit and the elevation being blocks of their own).
 const cardNameRule = ['label-content-name-mismatch'];
 
@@ -88,13 +88,13 @@ for (const viewport of [
 
     test('on the history screen with cards', async ({ page }) => {
       await openHistoryWithCards(page);
-      await expect(page.getByRole('button', { name: '850 m, 800°' })).toBeVisible();
+      await expect(page.getByRole('button', { name: '850 m, 800' })).toBeVisible();
       await expectNoViolations(page, cardNameRule);
     });
 
     test('in the label dialog', async ({ page }) => {
       await openHistoryWithCards(page);
-      await page.getByRole('button', { name: '1200 m, 717°' }).click();
+      await page.getByRole('button', { name: '1200 m, 717' }).click();
       await waitForDialog(page);
       await expect(page.getByRole('heading', { name: 'Enter Target Text' })).toBeVisible();
       await page.getByPlaceholder('Enter text for this target').fill('North');
@@ -172,7 +172,7 @@ test('keys go to the label field, not the keypad, while the dialog is open', asy
   await page.keyboard.type('5');
   await expect(page.getByTestId('readout-distance')).toHaveText('__5 m');
 
-  await page.getByRole('button', { name: '300 m, 930°' }).click();
+  await page.getByRole('button', { name: '300 m, 930' }).click();
   await waitForDialog(page);
   const field = page.getByPlaceholder('Enter text for this target');
   await expect(field).toBeFocused();
