@@ -90,9 +90,12 @@ export function cardName(distanceText: string, elevationText: string, label: str
   return [distanceText, elevationText, label].filter((s) => s !== '').join(', ');
 }
 
-/** Keeps the card's texts apart where it is read as text, as in a browser; takes no room. */
-function Gap() {
-  return <Text style={styles.gap}> </Text>;
+/**
+ * Keeps the card's texts apart where it is read as text, as in a browser; takes no room and,
+ * like every text of the card, is in the card's colour.
+ */
+function Gap({ color }: { color: string }) {
+  return <Text style={[styles.gap, { color }]}> </Text>;
 }
 
 /** One kept target's card: distance, elevation and label, all in the colour of its distance. */
@@ -144,7 +147,7 @@ export function DistanceHistoryWidget({
         <Text style={[styles.text, styles.elevationRight, elevationStyle, { right: w(2) }]}>
           {elevation}
         </Text>
-        <Gap />
+        <Gap color={color} />
         <Text
           style={[
             styles.text,
@@ -202,7 +205,7 @@ export function DistanceHistoryWidget({
               >
                 {digits}
               </Text>
-              <Gap />
+              <Gap color={color} />
               <Text
                 style={[
                   styles.text,
@@ -212,7 +215,7 @@ export function DistanceHistoryWidget({
                 m
               </Text>
             </View>
-            <Gap />
+            <Gap color={color} />
             {bottom}
           </BackdropBlur>
         )}
