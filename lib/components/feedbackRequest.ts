@@ -24,9 +24,10 @@ export function getFeedbackHandler(): FeedbackHandler | null {
 
 export const subscribeFeedback = changes.subscribe;
 
+// The screen reader is told when a submitted feedback has reached the mail app or the share
+// sheet and was not turned down there.
 const handedOver = createEmitter();
 
-/** Told when a submitted feedback has reached the mail app or share sheet and was not turned down there. */
 export const reportFeedbackHandedOver = (): void => handedOver.emit();
 
 export const subscribeFeedbackHandedOver = handedOver.subscribe;
