@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import axe from 'axe-core';
 import { expect, test, type Page } from '@playwright/test';
 
-import { elevation, key, openSettings, openWithFaction, typeDigits } from './helpers';
+import { elevation, key, openSettings, openWithFaction, touchDrag, typeDigits } from './helpers';
 
 const idleMs = 1500;
 
@@ -24,10 +24,6 @@ async function expectNoViolations(page: Page, open: readonly string[] = []) {
   );
   expect(found).toEqual([]);
 }
-
-// Still open: a card's name ("850 m, 800°") does not yet hold its visible text as axe reads it
-// ("850m800°", the number, the unit and the elevation being blocks of their own).
-const cardNameRule = ['label-content-name-mismatch'];
 
 /** An open dialog or sheet is only complete once its opening animation has finished. */
 async function waitForDialog(page: Page) {
@@ -88,17 +84,17 @@ for (const viewport of [
 
     test('on the history screen with cards', async ({ page }) => {
       await openHistoryWithCards(page);
-      await expect(page.getByRole('button', { name: '850 m, 800°' })).toBeVisible();
-      await expectNoViolations(page, cardNameRule);
+      await expect(page.getByRole('button', { name: '850 m, 800' })).toBeVisible();
+      await expectNoViolations(page);
     });
 
     test('in the label dialog', async ({ page }) => {
       await openHistoryWithCards(page);
-      await page.getByRole('button', { name: '1200 m, 717°' }).click();
+      await page.getByRole('button', { name: '1200 m, 717' }).click();
       await waitForDialog(page);
       await expect(page.getByRole('heading', { name: 'Enter Target Text' })).toBeVisible();
       await page.getByPlaceholder('Enter text for this target').fill('North');
-      await expectNoViolations(page, cardNameRule);
+      await expectNoViolations(page);
     });
 
     test('in "Clear targets"', async ({ page }) => {
@@ -110,7 +106,7 @@ for (const viewport of [
       await page.mouse.up();
       await waitForDialog(page);
       await expect(page.getByRole('button', { name: 'Clear all targets' })).toBeVisible();
-      await expectNoViolations(page, cardNameRule);
+      await expectNoViolations(page);
     });
 
     test('in the rating prompt', async ({ page }) => {
@@ -172,7 +168,7 @@ test('keys go to the label field, not the keypad, while the dialog is open', asy
   await page.keyboard.type('5');
   await expect(page.getByTestId('readout-distance')).toHaveText('__5 m');
 
-  await page.getByRole('button', { name: '300 m, 930°' }).click();
+  await page.getByRole('button', { name: '300 m, 930' }).click();
   await waitForDialog(page);
   const field = page.getByPlaceholder('Enter text for this target');
   await expect(field).toBeFocused();
@@ -214,4 +210,103 @@ test('the grid columns slider steps with the arrow keys', async ({ page }) => {
   await expect(page.getByText('Grid Columns: 4').first()).toBeVisible();
   await page.keyboard.press('ArrowLeft');
   await expect(page.getByText('Grid Columns: 3').first()).toBeVisible();
+});
+
+test.describe('what a screen reader hears', () => {
+  test('the shown faction, the overlay mode and the pen as pressed buttons', async ({ page }) => {
+    const pressed = (name: string) =>
+      page.getByRole('button', { name, exact: true }).getAttribute('aria-pressed');
+    const pressedOf = (names: string[]) => Promise.all(names.map(pressed));
+    const factions = ['US / Germany', 'Soviet Union', 'Great Britain'];
+
+    await openWithFaction(page, 'Great Britain');
+    await openSettings(page);
+    await waitForDialog(page);
+    expect(await pressedOf(factions)).toEqual(['false', 'false', 'true']);
+    // The drawer shows the new choice at once, before it closes.
+    await page.getByRole('button', { name: 'Soviet Union' }).click();
+    expect(await pressedOf(factions)).toEqual(['false', 'true', 'false']);
+    await page.clock.runFor(250);
+    await expect(page.getByTestId('settings-drawer')).toBeHidden();
+
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Send Feedback' }).click();
+    await expect(page.getByText("What's wrong?", { exact: true })).toBeVisible();
+    const modes = ['Navigate', 'Draw'];
+    const pens = ['Red pen', 'Green pen', 'Blue pen', 'Yellow pen'];
+    expect(await pressedOf(modes)).toEqual(['false', 'true']);
+    expect(await pressedOf(pens)).toEqual(['true', 'false', 'false', 'false']);
+    await page.getByRole('button', { name: 'Navigate', exact: true }).click();
+    await page.getByRole('button', { name: 'Blue pen', exact: true }).click();
+    expect(await pressedOf(modes)).toEqual(['true', 'false']);
+    expect(await pressedOf(pens)).toEqual(['false', 'false', 'true', 'false']);
+  });
+
+  test('each row of the settings sheet once, by its control', async ({ page }) => {
+    await openWithFaction(page, 'US / Germany');
+    await openSettings(page);
+    await waitForDialog(page);
+    expect(await page.getByTestId('settings-drawer').ariaSnapshot()).toBe(
+      [
+        '- button "US / Germany" [pressed]',
+        '- button "Soviet Union"',
+        '- button "Great Britain"',
+        '- switch "History Mode"',
+        '- switch "Speak Elevation"',
+        '- switch "Voice Entry"',
+        '- button "Send Feedback"',
+        '- button "Visit Discord"',
+      ].join('\n'),
+    );
+  });
+
+  test('a card by its texts as they stand, with the elevation in mils as its description', async ({
+    page,
+  }) => {
+    await openHistoryWithCards(page);
+    const card = page.getByRole('button', { name: '1200 m, 717', exact: true });
+    await expect(card).toHaveAccessibleDescription('elevation 717 mils');
+    // The visible texts, kept apart, are the name's words in the name's order.
+    await expect(card).toHaveText('1200 m 717°');
+
+    await card.click();
+    await waitForDialog(page);
+    await page.getByPlaceholder('Enter text for this target').fill('Ridge 2');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const labelled = page.getByRole('button', { name: '1200 m, 717, Ridge 2', exact: true });
+    await expect(labelled).toHaveAccessibleDescription('elevation 717 mils');
+    await expect(labelled).toHaveText('1200 m 717° Ridge 2');
+    await expect(labelled.getByText('717°', { exact: true })).toBeVisible();
+    await expectNoViolations(page);
+  });
+
+  test('a too-far entry, a clear, a removed card', async ({ page }) => {
+    await openHistoryWithCards(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
+    // At once with the digit that makes the entry too far, before the clamp.
+    await typeDigits(page, '2000');
+    await expect(announcement(page)).toHaveText('Out of range');
+    await page.clock.runFor(idleMs);
+    await expect(announcement(page)).toHaveText('1601 m, elevation 622');
+
+    const cell = page.getByTestId('history-cell').first();
+    const box = (await cell.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await touchDrag(page, [box.x + 10, y], [box.x + 10 + box.width * 0.4, y]);
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('history-cell')).toHaveCount(2);
+    await expect(announcement(page)).toHaveText('Target removed');
+
+    const c = (await key(page, 'C').boundingBox())!;
+    await page.mouse.move(c.x + c.width / 2, c.y + c.height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(800);
+    await page.mouse.up();
+    await waitForDialog(page);
+    await page.getByRole('button', { name: 'Clear all targets' }).click();
+    await expect(page.getByTestId('history-cell')).toHaveCount(0);
+    await expect(announcement(page)).toHaveText('2 targets cleared');
+  });
 });

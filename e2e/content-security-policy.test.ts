@@ -66,7 +66,7 @@ test('the single-target, History Mode and feedback journeys break no rule of the
   }
   const cards = page.getByTestId('history-cell');
   await expect(cards).toHaveCount(2);
-  await cards.filter({ has: page.getByRole('button', { name: '300 m, 930°' }) }).click();
+  await cards.filter({ has: page.getByRole('button', { name: '300 m, 930' }) }).click();
   await page.keyboard.type('Mortar pit');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByText('Mortar pit')).toBeVisible();

@@ -59,6 +59,9 @@ const outputs = (page: Page) =>
     return { links, storedPictures, shared };
   });
 
+/** What the screen reader was last told, politely. */
+const announcement = (page: Page) => page.getByTestId('entry-announcement');
+
 /** The bytes of the first file handed to the share sheet. */
 const sharedFile = async (page: Page) =>
   Buffer.from(
@@ -195,6 +198,7 @@ test('"Submit" downloads a picture at three times the screen size and opens the 
   expect(decodeURIComponent(mail.pathname)).toMatch(/^[^,@]+@[^,@]+$/);
   expect(mail.searchParams.get('subject')).toBe('Trevanor App Feedback');
   expect(mail.searchParams.get('body')).toBe(typed);
+  await expect(announcement(page)).toHaveText('Feedback handed over');
 });
 
 test('where files can be shared, the picture and the text go to the share sheet', async ({
@@ -215,6 +219,20 @@ test('where files can be shared, the picture and the text go to the share sheet'
   });
   expect(links).toEqual([]);
   await checkPicture(await sharedFile(page), stroke);
+  await expect(announcement(page)).toHaveText('Feedback handed over');
+});
+
+test('a share sheet the player closes is not told as handed over', async ({ page }) => {
+  await recordOutputs(page, true);
+  await page.addInitScript(() => {
+    navigator.share = () => Promise.reject(new DOMException('Share canceled', 'AbortError'));
+  });
+  await openFeedback(page);
+  await page.getByLabel("What's wrong?").fill(typed);
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+
+  await expect(page.getByText("What's wrong?", { exact: true })).toBeHidden();
+  await expect(announcement(page)).toHaveText('');
 });
 
 test('closing the overlay hands nothing on and keeps the app as it was', async ({ page }) => {
@@ -233,4 +251,5 @@ test('closing the overlay hands nothing on and keeps the app as it was', async (
   await expect(page.getByTestId('elevation-readout')).toHaveText('>978');
   expect(await outputs(page)).toEqual({ links: [], storedPictures: 0, shared: null });
   expect(downloads).toBe(0);
+  await expect(announcement(page)).toHaveText('');
 });

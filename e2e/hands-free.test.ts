@@ -85,7 +85,7 @@ test('in History Mode a spoken distance becomes a card', async ({ page }) => {
   await expect(page.getByTestId('settings-drawer')).toBeHidden();
   await expect(listeningMark(page)).toBeVisible();
   expect(await hear(page, 'eight hundred and fifty')).toBe(true);
-  await expect(page.getByRole('button', { name: '850 m, 800°' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '850 m, 800' })).toBeVisible();
 });
 
 test('with both switches off no speech code is fetched; with one on it loads after the start', async ({

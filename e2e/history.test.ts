@@ -106,13 +106,13 @@ test('entered targets become cards, largest distance first, coloured by distance
 
   await enterTarget(page, '100');
   await enterTarget(page, '1600');
-  expect(await cardsInOrder(page)).toEqual(['1600 m, 622°', '900 m, 788°', '100 m, 978°']);
+  expect(await cardsInOrder(page)).toEqual(['1600 m, 622', '900 m, 788', '100 m, 978']);
   await enterTarget(page, '900');
   expect(await cardsInOrder(page)).toEqual([
-    '1600 m, 622°',
-    '900 m, 788°',
-    '900 m, 788°',
-    '100 m, 978°',
+    '1600 m, 622',
+    '900 m, 788',
+    '900 m, 788',
+    '100 m, 978',
   ]);
 
   // Once the strong glow has faded, only the newest card keeps a faint one: the second 900 m
@@ -121,11 +121,11 @@ test('entered targets become cards, largest distance first, coloured by distance
   const glows = await Promise.all([0, 1, 2, 3].map((i) => glowOf(cards(page).nth(i))));
   expect(glows.map((glow) => Math.round(glow * 100))).toEqual([0, 0, 13, 0]);
 
-  expect(await cardColours(card(page, '100 m, 978°'))).toEqual({
+  expect(await cardColours(card(page, '100 m, 978'))).toEqual({
     border: 'rgb(77, 77, 255)',
     texts: ['rgb(77, 77, 255)'],
   });
-  expect(await cardColours(card(page, '1600 m, 622°'))).toEqual({
+  expect(await cardColours(card(page, '1600 m, 622'))).toEqual({
     border: 'rgb(255, 77, 77)',
     texts: ['rgb(255, 77, 77)'],
   });
@@ -134,22 +134,22 @@ test('entered targets become cards, largest distance first, coloured by distance
 test('a label, the Clear targets dialog, a swipe and the grid columns', async ({ page }) => {
   for (const distance of ['300', '1200', '450', '800', '150']) await enterTarget(page, distance);
   expect(await cardsInOrder(page)).toEqual([
-    '1200 m, 717°',
-    '800 m, 812°',
-    '450 m, 895°',
-    '300 m, 930°',
-    '150 m, 966°',
+    '1200 m, 717',
+    '800 m, 812',
+    '450 m, 895',
+    '300 m, 930',
+    '150 m, 966',
   ]);
 
   // A tap on a card opens its label dialog with the field focused.
-  await card(page, '450 m, 895°').click();
+  await card(page, '450 m, 895').click();
   await expect(page.getByText('Enter Target Text')).toBeVisible();
   const field = page.getByPlaceholder('Enter text for this target');
   await expect(field).toBeFocused();
   await page.keyboard.type('Mortar pit');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByText('Enter Target Text')).toBeHidden();
-  const labelled = card(page, '450 m, 895°, Mortar pit');
+  const labelled = card(page, '450 m, 895, Mortar pit');
   await expect(labelled.getByText('Mortar pit')).toBeVisible();
   expect((await cardColours(labelled)).texts).toHaveLength(1);
 
@@ -170,7 +170,7 @@ test('a label, the Clear targets dialog, a swipe and the grid columns', async ({
   await expect(page.getByTestId('readout-distance')).toHaveText('__5 m');
   await page.getByRole('button', { name: 'Clear unlabeled targets', exact: true }).click();
   await expect(page.getByText('Clear targets', { exact: true })).toBeHidden();
-  expect(await cardsInOrder(page)).toEqual(['450 m, 895°, Mortar pit']);
+  expect(await cardsInOrder(page)).toEqual(['450 m, 895, Mortar pit']);
   await expect(page.getByTestId('readout-distance')).toHaveText('__5 m');
 
   // The entry goes on where it was and is kept beside the labelled card.
@@ -178,14 +178,14 @@ test('a label, the Clear targets dialog, a swipe and the grid columns', async ({
   await page.clock.resume();
   for (const distance of ['700', '1000']) await enterTarget(page, distance);
   expect(await cardsInOrder(page)).toEqual([
-    '1000 m, 764°',
-    '700 m, 836°',
-    '500 m, 883°',
-    '450 m, 895°, Mortar pit',
+    '1000 m, 764',
+    '700 m, 836',
+    '500 m, 883',
+    '450 m, 895, Mortar pit',
   ]);
 
   // A short drag slides back; one past a fifth of the card's width takes the card away.
-  const target = card(page, '700 m, 836°');
+  const target = card(page, '700 m, 836');
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
   await touchDrag(page, [box.x + 10, y], [box.x + 10 + box.width * 0.15, y]);
@@ -195,11 +195,7 @@ test('a label, the Clear targets dialog, a swipe and the grid columns', async ({
   expect(Math.abs(shift)).toBeLessThan(1);
   await touchDrag(page, [box.x + 10, y], [box.x + 10 + box.width * 0.4, y]);
   await page.clock.runFor(1000);
-  expect(await cardsInOrder(page)).toEqual([
-    '1000 m, 764°',
-    '500 m, 883°',
-    '450 m, 895°, Mortar pit',
-  ]);
+  expect(await cardsInOrder(page)).toEqual(['1000 m, 764', '500 m, 883', '450 m, 895, Mortar pit']);
   await expect(page.getByText('Enter Target Text')).toBeHidden();
 
   // Two columns at start; the slider's right end gives four.
@@ -218,17 +214,13 @@ test('a label, the Clear targets dialog, a swipe and the grid columns', async ({
   await page.getByTestId('settings-outside').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('settings-drawer')).toBeHidden();
   expect(await cardsInFirstRow(page)).toBe(3);
-  expect(await cardsInOrder(page)).toEqual([
-    '1000 m, 764°',
-    '500 m, 883°',
-    '450 m, 895°, Mortar pit',
-  ]);
+  expect(await cardsInOrder(page)).toEqual(['1000 m, 764', '500 m, 883', '450 m, 895, Mortar pit']);
 });
 
 test('a mouse drag removes a card without opening its label dialog', async ({ page }) => {
   await enterTarget(page, '600');
   await enterTarget(page, '1400');
-  const target = card(page, '600 m, 859°');
+  const target = card(page, '600 m, 859');
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
 
@@ -247,11 +239,11 @@ test('a mouse drag removes a card without opening its label dialog', async ({ pa
   await expect(cards(page)).toHaveCount(2);
   await expect(page.getByText('Enter Target Text')).toBeHidden();
   await drag(0.4);
-  expect(await cardsInOrder(page)).toEqual(['1400 m, 670°']);
+  expect(await cardsInOrder(page)).toEqual(['1400 m, 670']);
   await expect(page.getByText('Enter Target Text')).toBeHidden();
 
   // A plain click still opens the dialog.
-  await card(page, '1400 m, 670°').click();
+  await card(page, '1400 m, 670').click();
   await expect(page.getByText('Enter Target Text')).toBeVisible();
 });
 

@@ -30,7 +30,7 @@ async function reloadAndPick(page: Page, faction: string) {
   await pick(page, faction);
 }
 
-const kept = ['1200 m, 717°, Ridge ⛰️ مرحبا', '450 m, 895°', '300 m, 930°'];
+const kept = ['1200 m, 717, Ridge ⛰️ مرحبا', '450 m, 895', '300 m, 930'];
 
 test('kept targets and their label come back after a reload, for their faction only', async ({
   page,
@@ -47,7 +47,7 @@ test('kept targets and their label come back after a reload, for their faction o
     await typeDigits(page, distance);
     await page.clock.runFor(idleMs);
   }
-  await page.getByRole('button', { name: '1200 m, 717°', exact: true }).click();
+  await page.getByRole('button', { name: '1200 m, 717', exact: true }).click();
   await page.getByPlaceholder('Enter text for this target').fill('Ridge ⛰️ مرحبا');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('button', { name: kept[0], exact: true })).toBeVisible();

@@ -162,7 +162,7 @@ for (const viewport of [...wide, ...portrait]) {
       await expect(page.getByTestId('history-cell')).toHaveCount(5);
       await look('the history screen with cards');
 
-      await card(page, '450 m, 895°').click();
+      await card(page, '450 m, 895').click();
       await expect(page.getByText('Enter Target Text')).toBeVisible();
       await page.keyboard.type('Mortar pit');
       await look('the label dialog');
@@ -212,7 +212,7 @@ test('a window resized between shapes keeps the entry, the cards and an open dia
   await enterTargets(page, ['300', '1200']);
   await stopTime(page);
   await typeDigits(page, '45');
-  await card(page, '300 m, 930°').click();
+  await card(page, '300 m, 930').click();
   const field = page.getByPlaceholder('Enter text for this target');
   await expect(field).toBeFocused();
   await page.keyboard.type('Ridge');
@@ -241,6 +241,6 @@ test('a window resized between shapes keeps the entry, the cards and an open dia
   }
   // The dialog still saves what was typed before the resizes.
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(card(page, '300 m, 930°, Ridge')).toBeVisible();
+  await expect(card(page, '300 m, 930, Ridge')).toBeVisible();
   await expect(page.getByTestId('readout-distance')).toHaveText('_45 m');
 });

@@ -119,7 +119,7 @@ describe('Speak Elevation', () => {
     await press('1200');
     await wait(1000);
     expect(speaker.said).toEqual(['717']);
-    expect(screen.getByRole('button', { name: '1200 m, 717°' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '1200 m, 717' })).toBeTruthy();
     expect(speaker.isSpeaking()).toBe(true);
     await press('160');
     await wait(1600);
@@ -190,9 +190,9 @@ describe('Voice Entry', () => {
     await openApp({ ...listening, history_enabled: 'true' });
     await hear('twelve hundred');
     await wait(999);
-    expect(screen.queryByRole('button', { name: '1200 m, 717°' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '1200 m, 717' })).toBeNull();
     await wait(1);
-    expect(screen.getByRole('button', { name: '1200 m, 717°' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '1200 m, 717' })).toBeTruthy();
   });
 
   test.each([
@@ -277,7 +277,7 @@ describe('Voice Entry', () => {
       async () => {
         await press('850');
         await wait(1500);
-        await fireEvent.press(screen.getByRole('button', { name: '850 m, 800°' }));
+        await fireEvent.press(screen.getByRole('button', { name: '850 m, 800' }));
         return () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
       },
     ],

@@ -2,7 +2,9 @@ import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import { AppLayoutController, screenOf } from './AppLayoutController';
+import { feedbackHandedOverAnnouncement, targetsNoticeAnnouncement } from './announcements';
 import { EntryAnnouncer } from './EntryAnnouncer';
+import { subscribeFeedbackHandedOver } from './components/feedbackRequest';
 import { ScreenHeading } from './components/ScreenHeading';
 import { UpdateBar } from './components/UpdateBar';
 import { RatingPrompt, type ReviewPlatform } from './RatingPrompt';
@@ -132,16 +134,21 @@ export function AppLayout({ app }: { app?: App }) {
     [controller],
   );
 
-  // A screen reader hears the elevation once per finished entry, not at every digit.
-  // Nothing is entered on the first screen, so the announcer is set up once that is drawn.
+  // A screen reader hears the elevation once per finished entry, not at every digit, and what
+  // the player's clears, removals and feedback did. Nothing of that happens on the first
+  // screen, so the announcer is set up once that is drawn.
   useEffect(() => {
     let close = () => {};
     const cancel = afterStartFrame(() => {
-      const announcer = openPoliteAnnouncer();
-      const unsubscribe = new EntryAnnouncer(announcer.announce).listen(controller);
+      const { announce, close: closeAnnouncer } = openPoliteAnnouncer();
+      const stops = [
+        new EntryAnnouncer(announce).listen(controller),
+        controller.notices.subscribe((notice) => announce(targetsNoticeAnnouncement(notice))),
+        subscribeFeedbackHandedOver(() => announce(feedbackHandedOverAnnouncement)),
+      ];
       close = () => {
-        unsubscribe();
-        announcer.close();
+        for (const stop of stops) stop();
+        closeAnnouncer();
       };
     });
     return () => {

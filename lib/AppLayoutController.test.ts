@@ -208,6 +208,50 @@ describe('AppLayoutController', () => {
     });
   });
 
+  describe('notices for the screen reader', () => {
+    function listen(c: AppLayoutController) {
+      const notices: unknown[] = [];
+      c.notices.subscribe((notice) => notices.push(notice));
+      return notices;
+    }
+
+    it.each<[string, string[], number]>([
+      ['clearAll', ['', 'A', ''], 2],
+      ['clearUnlabeled', ['', 'A', ''], 1],
+      ['clearUnlabeled', ['A', 'B', ''], 0],
+      ['clearAll', [''], 0],
+    ])('tells how many kept targets %s dropped of those labelled %j', (mode, labels, count) => {
+      const { controller } = makeController();
+      keptList(controller, labels);
+      type(controller, '7');
+      const notices = listen(controller);
+      controller.resetState(mode);
+      expect(notices).toEqual([{ kind: 'cleared', count }]);
+    });
+
+    it('tells a removed card once, after the change, and nothing for a key it does not hold', () => {
+      const { controller } = makeController();
+      const [a] = keptList(controller, ['', '', '']);
+      const notices: unknown[] = [];
+      controller.notices.subscribe((notice) =>
+        notices.push({ ...notice, left: controller.getState().kept.length }),
+      );
+      controller.onTargetDismissed(a.key);
+      controller.onTargetDismissed(a.key);
+      expect(notices).toEqual([{ kind: 'removed', left: 1 }]);
+    });
+
+    it('tells nothing of a "C", a faction change or a History Mode switch', () => {
+      const { controller } = makeController();
+      keptList(controller, ['', '', '']);
+      const notices = listen(controller);
+      controller.resetState('clearCurrent');
+      controller.setFaction(Faction.Britain);
+      controller.toggleHistory(false);
+      expect(notices).toEqual([]);
+    });
+  });
+
   describe('stored History Mode', () => {
     it('reads "history_enabled" at start without clearing the targets', async () => {
       const { controller, debugLog } = makeController({ history_enabled: 'true' });

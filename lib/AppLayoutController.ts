@@ -1,3 +1,4 @@
+import type { TargetsNotice } from './announcements';
 import { Faction } from './AppTypes';
 import type { KeptTarget } from './keptTargetsDocument';
 import type { StateSource } from './KeptTargetsStore';
@@ -91,6 +92,7 @@ export class AppLayoutController {
 
   private readonly layoutChanges = createEmitter();
   private readonly entryChanges = createEmitter();
+  private readonly targetsNotices = createEmitter<TargetsNotice>();
   /** The targets themselves; replaced by a new list whenever the list changes. */
   private _targets: readonly Target[] = [];
   private _faction = Faction.None;
@@ -121,6 +123,13 @@ export class AppLayoutController {
   };
   /** The target being entered, whose values only the read-outs show. */
   readonly entry: EntryStore = this._entry;
+  /**
+   * Told after the player cleared kept targets ("Clear targets") or removed a card; the clears
+   * that come with a faction or History Mode change are not told.
+   */
+  readonly notices: { subscribe: (listener: (notice: TargetsNotice) => void) => () => void } = {
+    subscribe: this.targetsNotices.subscribe,
+  };
 
   constructor({
     prefs,
@@ -135,7 +144,7 @@ export class AppLayoutController {
     this.keptTargets = keptTargets;
     this.debugLog = debugLog;
     // The list is never empty while a screen is drawn: the first drawing finds one new target.
-    this.resetState('clearAll');
+    this.update(() => this.replaceTargets('clearAll'));
   }
 
   /** Runs the change at once; once the outermost change is done, publishes what it changed. */
@@ -201,22 +210,13 @@ export class AppLayoutController {
   };
 
   resetState = (mode: string = 'clearCurrent'): void => {
+    let cleared = 0;
     this.update(() => {
-      const old = this._targets;
-      const current = old[old.length - 1];
-      let next: Target[];
-      if (mode === 'clearAll') {
-        next = [this.newTarget()];
-      } else if (mode === 'clearUnlabeled') {
-        next = old.filter((t) => t.label !== '' || t === current);
-        if (current !== undefined && current.label !== '') next.push(this.newTarget());
-      } else {
-        next = [...old.slice(0, -1), this.newTarget()];
-      }
-      const kept = new Set(next);
-      for (const target of old) if (!kept.has(target)) target.cancelTimers();
-      this._targets = next;
+      cleared = this.replaceTargets(mode);
     });
+    if (mode === 'clearAll' || mode === 'clearUnlabeled') {
+      this.targetsNotices.emit({ kind: 'cleared', count: cleared });
+    }
   };
 
   setFaction = (faction: Faction): void => {
@@ -226,7 +226,7 @@ export class AppLayoutController {
     }
     this.update(() => {
       this._faction = faction;
-      this.resetState('clearAll');
+      this.replaceTargets('clearAll');
       // The pick's own clear comes first; the list an earlier run kept then takes its place.
       this._pickedBeforeStore = this.prefs.isOpen ? null : this._targets;
       if (this._isHistoryEnabled) this.restoreKeptTargets();
@@ -240,7 +240,7 @@ export class AppLayoutController {
   toggleHistory = (value: boolean): void => {
     this.update(() => {
       this._isHistoryEnabled = value;
-      this.resetState('clearAll');
+      this.replaceTargets('clearAll');
     });
     this.prefs.setBool(historyEnabledKey, value);
   };
@@ -253,6 +253,7 @@ export class AppLayoutController {
 
   /** Drops the target whose card was swiped away. */
   onTargetDismissed = (key: object): void => {
+    let removed = false;
     this.update(() => {
       const next = this._targets.filter((target) => target.key !== key);
       if (next.length === this._targets.length) return;
@@ -260,7 +261,9 @@ export class AppLayoutController {
       // Only kept targets have cards, but the list must never be left without a current target.
       if (next.length === 0) next.push(this.newTarget());
       this._targets = next;
+      removed = true;
     });
+    if (removed) this.targetsNotices.emit({ kind: 'removed' });
   };
 
   /** In History Mode a commit keeps the target and opens a new one for the keypad. */
@@ -292,6 +295,33 @@ export class AppLayoutController {
   keepInterstitialAd = (ad: unknown): void => {
     this.interstitialAd = ad;
   };
+
+  /**
+   * Inside a change: the list after a reset of the given mode. Returns how many kept targets
+   * it dropped.
+   */
+  private replaceTargets(mode: string): number {
+    const old = this._targets;
+    const current = old[old.length - 1];
+    let next: Target[];
+    if (mode === 'clearAll') {
+      next = [this.newTarget()];
+    } else if (mode === 'clearUnlabeled') {
+      next = old.filter((t) => t.label !== '' || t === current);
+      if (current !== undefined && current.label !== '') next.push(this.newTarget());
+    } else {
+      next = [...old.slice(0, -1), this.newTarget()];
+    }
+    const kept = new Set(next);
+    let dropped = 0;
+    for (const target of old) {
+      if (kept.has(target)) continue;
+      target.cancelTimers();
+      if (target !== current) dropped++;
+    }
+    this._targets = next;
+    return dropped;
+  }
 
   /** Inside a change: the kept targets stored for the faction, with a new target after them. */
   private restoreKeptTargets(): void {

@@ -1,5 +1,6 @@
 import { AppLayoutController } from './AppLayoutController';
 import { Faction } from './AppTypes';
+import { targetsNoticeAnnouncement } from './announcements';
 import { EntryAnnouncer, entryAnnouncement } from './EntryAnnouncer';
 import { memoryStore } from '../test-utils/memoryStore';
 import { Prefs } from './utils/prefs';
@@ -53,7 +54,18 @@ describe.each([
     ],
     ['a full entry just once', ['1200', 5000], ['1200 m, elevation 717']],
     ['a short entry with its marker', ['50', 1500], ['50 m, elevation above 978']],
-    ['a too-far entry after its clamp', ['2000', 1500], ['1601 m, elevation 622']],
+    [
+      'a too-far entry out of range at once, then after its clamp',
+      ['2000', 1500],
+      ['Out of range', '1601 m, elevation 622'],
+    ],
+    ['nothing out of range before the digit that makes it so', ['160', 1000], []],
+    [
+      'each too-far entry out of range once',
+      ['1700', 1500, '9999', 1500],
+      ['Out of range', '1601 m, elevation 622', 'Out of range', '1601 m, elevation 622'],
+    ],
+    ['a too-far entry cleared before its clamp', ['2000', 'C', 3000], ['Out of range']],
     [
       'each of two entries',
       ['850', 1500, '500', 1500],
@@ -87,4 +99,13 @@ it('speaks a kept target once, not the empty target that replaces it', () => {
   expect(controller.targets).toHaveLength(2);
   play(controller, [5000, '3', 1500]);
   expect(spoken).toEqual(['1200 m, elevation 717', '3 m, elevation above 978']);
+});
+
+it.each([
+  [{ kind: 'cleared', count: 3 }, '3 targets cleared'],
+  [{ kind: 'cleared', count: 1 }, '1 target cleared'],
+  [{ kind: 'cleared', count: 0 }, 'No targets cleared'],
+  [{ kind: 'removed' }, 'Target removed'],
+] as const)('words the notice %j as "%s"', (notice, text) => {
+  expect(targetsNoticeAnnouncement(notice)).toBe(text);
 });

@@ -1,4 +1,5 @@
 import type { AppState, EntryStore } from './AppLayoutController';
+import { outOfRangeAnnouncement } from './announcements';
 import type { TargetValue } from './Target';
 
 /** The spoken form of a finished entry: its distance and the elevation read-out. */
@@ -10,17 +11,22 @@ export function entryAnnouncement(distance: number, elevationText: string): stri
   return `${distance} m, elevation ${elevation}`;
 }
 
+/** A too-far entry, which flashes red until it is clamped: its read-out starts with "<". */
+const isTooFar = (target: TargetValue) => target.elevationText[0] === '<';
+
 /**
- * Tells a screen reader the elevation once per finished entry instead of at every digit. An
- * entry is finished when the target being entered commits or stands after its pause, whichever
- * comes first. In History Mode a commit turns that target into a kept one just before the new
- * current target, so the target watched is followed past that switch.
+ * Tells a screen reader the elevation once per finished entry instead of at every digit, and
+ * "Out of range" as soon as a digit makes the entry too far. An entry is finished when the
+ * target being entered commits or stands after its pause, whichever comes first. In History
+ * Mode a commit turns that target into a kept one just before the new current target, so the
+ * target watched is followed past that switch.
  */
 export class EntryAnnouncer {
   private watchedKey: object | null = null;
   private digits = '';
   private wasInitialized = false;
   private wasStanding = false;
+  private wasTooFar = false;
   private announced = false;
 
   constructor(private readonly announce: (text: string) => void) {}
@@ -47,7 +53,9 @@ export class EntryAnnouncer {
       this.announced = false;
     }
     const committed = current.isInitialized && !this.wasInitialized;
+    const becameTooFar = !this.wasTooFar && isTooFar(current);
     this.see(current);
+    if (becameTooFar) this.announce(outOfRangeAnnouncement);
     if (committed || current.startNewEntry) this.finish(current);
   }
 
@@ -61,6 +69,7 @@ export class EntryAnnouncer {
     this.digits = target.digitBuffer;
     this.wasInitialized = target.isInitialized;
     this.wasStanding = target.startNewEntry;
+    this.wasTooFar = isTooFar(target);
   }
 
   private finish(target: TargetValue): void {

@@ -51,6 +51,8 @@ const outlineOf = (name: string) => {
   return { borderWidth, borderColor };
 };
 const historySwitch = () => screen.getByRole('switch', { name: 'History Mode' });
+/** A row's text, which screen readers skip: its control carries the same name. */
+const rowText = (text: string) => screen.getByText(text, { includeHiddenElements: true });
 const gridSlider = () => screen.queryByRole('adjustable', { name: 'Grid Columns' });
 // The slider reports the index of its stop: 0, 1, 2 for 2, 3, 4 columns.
 const slideTo = (index: number) =>
@@ -91,7 +93,7 @@ describe('SettingsDrawer', () => {
 
   it('a tap on the row title toggles the shown value too', async () => {
     const { props } = await renderDrawer({ isHistoryEnabled: true });
-    await fireEvent.press(screen.getByText('History Mode'));
+    await fireEvent.press(rowText('History Mode'));
 
     expect(props.onHistoryChanged).toHaveBeenCalledWith(false);
     expect(gridSlider()).toBeNull();
@@ -100,7 +102,7 @@ describe('SettingsDrawer', () => {
 
   it('the shown copy wins over the inputs it was built with', async () => {
     const { props, rerender } = await renderDrawer();
-    await fireEvent.press(screen.getByText('History Mode'));
+    await fireEvent.press(rowText('History Mode'));
     await rerender(<SettingsDrawer {...props} isHistoryEnabled={false} />);
     expect(historySwitch().props.value).toBe(true);
   });
@@ -115,7 +117,7 @@ describe('SettingsDrawer', () => {
       await fireEvent(screen.getByRole('switch', { name }), 'change', {
         nativeEvent: { value: false },
       });
-      await fireEvent.press(screen.getByText(name));
+      await fireEvent.press(rowText(name));
       expect(jest.mocked(props[report]).mock.calls).toEqual([[false], [false]]);
       await act(() => jest.runAllTimers());
       expect(props.onClose).not.toHaveBeenCalled();
@@ -182,7 +184,7 @@ describe('SettingsDrawer', () => {
     const { props } = await renderDrawer();
     await fireEvent.press(screen.getByRole('button', { name: 'Soviet Union' }));
     await act(() => jest.advanceTimersByTime(150));
-    await fireEvent.press(screen.getByText('History Mode'));
+    await fireEvent.press(rowText('History Mode'));
     await act(() => jest.advanceTimersByTime(50));
     expect(props.onClose).toHaveBeenCalledTimes(1);
     await act(() => jest.runAllTimers());
@@ -198,12 +200,34 @@ describe('SettingsDrawer', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it("tells the shown faction to screen readers, and reads each row's text once, as its control", async () => {
+    await renderDrawer({ faction: Faction.Britain });
+    const selected = ['US / Germany', 'Soviet Union', 'Great Britain'].map(
+      (name) => screen.getByRole('button', { name }).props.accessibilityState?.selected,
+    );
+    expect(selected).toEqual([false, false, true]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Soviet Union' }));
+    expect(screen.getByRole('button', { name: 'Soviet Union', selected: true })).toBeTruthy();
+
+    for (const [text, role] of [
+      ['History Mode', 'switch'],
+      ['Speak Elevation', 'switch'],
+      ['Voice Entry', 'switch'],
+      ['Send Feedback', 'button'],
+      ['Visit Discord', 'button'],
+    ] as const) {
+      expect(screen.queryByText(text)).toBeNull();
+      expect(rowText(text)).toBeTruthy();
+      expect(screen.getAllByRole(role, { name: text })).toHaveLength(1);
+    }
+  });
+
   describe('"Send Feedback" and "Visit Discord"', () => {
     test.each(['Send Feedback', 'Visit Discord'])(
       'the text %p itself does nothing',
       async (text) => {
         const { props } = await renderDrawer();
-        await fireEvent.press(screen.getByText(text));
+        await fireEvent.press(rowText(text));
         expect(props.onClose).not.toHaveBeenCalled();
         expect(showFeedback).not.toHaveBeenCalled();
         expect(openLink).not.toHaveBeenCalled();

@@ -5,6 +5,7 @@ import { Faction, factionNames, factionTint } from './AppTypes';
 import { showFeedback } from './components/feedbackRequest';
 import { submitFeedback } from './feedbackSubmission';
 import { discordUrl } from './platform/buildSettings';
+import { chosenState } from './platform/chosenState';
 import { FitText } from './platform/FitText';
 import { Icon } from './platform/Icon';
 import { openExternalLink } from './platform/openExternalLink';
@@ -222,12 +223,18 @@ export function SettingsDrawer(props: SettingsDrawerProps) {
 
 type Styles = ReturnType<typeof makeStyles>;
 
+/**
+ * A row's text. Its control carries the same text as its name, so a screen reader skips the
+ * text and reads the row once.
+ */
 function Label({ children, styles }: { children: string; styles: Styles }) {
   const { sp, spStep } = useScale();
   return (
-    <FitText fontSize={sp(16)} minFontSize={sp(12)} step={spStep} style={styles.label}>
-      {children}
-    </FitText>
+    <View aria-hidden>
+      <FitText fontSize={sp(16)} minFontSize={sp(12)} step={spStep} style={styles.label}>
+        {children}
+      </FitText>
+    </View>
   );
 }
 
@@ -286,7 +293,7 @@ function FactionButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected }}
+      {...chosenState(selected)}
       onPress={() => onPress(faction)}
       style={({ pressed }) => [styles.factionButton, outline, pressed && styles.pressed]}
     >

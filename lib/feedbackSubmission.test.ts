@@ -1,3 +1,4 @@
+import { subscribeFeedbackHandedOver } from './components/feedbackRequest';
 import { feedbackEmail } from './platform/buildSettings';
 import { composeFeedbackMail } from './platform/composeFeedbackMail';
 import { writeFeedbackFile } from './platform/feedbackFile';
@@ -12,7 +13,7 @@ const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
 beforeEach(() => {
   jest.mocked(writeFeedbackFile).mockReset().mockResolvedValue(path);
-  jest.mocked(composeFeedbackMail).mockReset().mockResolvedValue();
+  jest.mocked(composeFeedbackMail).mockReset().mockResolvedValue('handedOver');
 });
 
 describe('writeImageToStorage', () => {
@@ -64,5 +65,34 @@ describe('submitFeedback', () => {
     jest.mocked(composeFeedbackMail).mockRejectedValue(new Error('no mail account'));
 
     await expect(submitFeedback('text', png)).rejects.toThrow('no mail account');
+  });
+
+  describe('tells that the feedback was handed over', () => {
+    let handedOver: jest.Mock;
+    let unsubscribe: () => void;
+    beforeEach(() => {
+      handedOver = jest.fn();
+      unsubscribe = subscribeFeedbackHandedOver(handedOver);
+    });
+    afterEach(() => unsubscribe());
+
+    it.each([
+      ['once the mail app or share sheet took it', 'handedOver', 1],
+      ['not when the player turned it down there', 'dismissed', 0],
+    ] as const)('%s', async (_, outcome, times) => {
+      jest.mocked(composeFeedbackMail).mockResolvedValue(outcome);
+
+      await submitFeedback('text', png);
+      expect(handedOver).toHaveBeenCalledTimes(times);
+    });
+
+    it('not when the picture or the composer fails', async () => {
+      jest.mocked(writeFeedbackFile).mockRejectedValueOnce(new Error('disk full'));
+      await expect(submitFeedback('text', png)).rejects.toThrow('disk full');
+      jest.mocked(composeFeedbackMail).mockRejectedValueOnce(new Error('no mail account'));
+      await expect(submitFeedback('text', png)).rejects.toThrow('no mail account');
+
+      expect(handedOver).not.toHaveBeenCalled();
+    });
   });
 });

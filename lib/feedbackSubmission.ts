@@ -1,3 +1,4 @@
+import { reportFeedbackHandedOver } from './components/feedbackRequest';
 import { feedbackEmail } from './platform/buildSettings';
 import { composeFeedbackMail } from './platform/composeFeedbackMail';
 import { writeFeedbackFile } from './platform/feedbackFile';
@@ -11,16 +12,18 @@ export function writeImageToStorage(png: Uint8Array): Promise<string> {
 
 /**
  * The feedback overlay's submission handler: stores the picture, then opens the e-mail
- * composer with it and the player's text. Errors are left to the caller, so a failed write
- * or composer never counts as sent.
+ * composer with it and the player's text, and reports it handed over unless the player turned
+ * it down there. Errors are left to the caller, so a failed write or composer never counts as
+ * sent.
  */
 export async function submitFeedback(text: string, png: Uint8Array): Promise<void> {
   const path = await writeImageToStorage(png);
-  await composeFeedbackMail({
+  const outcome = await composeFeedbackMail({
     recipients: [feedbackEmail],
     subject,
     body: text,
     attachments: [path],
     isHtml: false,
   });
+  if (outcome === 'handedOver') reportFeedbackHandedOver();
 }

@@ -23,3 +23,11 @@ export function getFeedbackHandler(): FeedbackHandler | null {
 }
 
 export const subscribeFeedback = changes.subscribe;
+
+// The screen reader is told when a submitted feedback has reached the mail app or the share
+// sheet and was not turned down there.
+const handedOver = createEmitter();
+
+export const reportFeedbackHandedOver = (): void => handedOver.emit();
+
+export const subscribeFeedbackHandedOver = handedOver.subscribe;

@@ -1,8 +1,11 @@
-import { composeAsync } from 'expo-mail-composer';
+import { composeAsync, MailComposerStatus } from 'expo-mail-composer';
 
 import { composeFeedbackMail } from './composeFeedbackMail';
 
-jest.mock('expo-mail-composer', () => ({ composeAsync: jest.fn() }));
+jest.mock('expo-mail-composer', () => ({
+  ...jest.requireActual('expo-mail-composer'),
+  composeAsync: jest.fn(),
+}));
 
 const mail = {
   recipients: ['maker@example.com'],
@@ -24,6 +27,17 @@ describe('composeFeedbackMail', () => {
 
     expect(composeAsync).toHaveBeenCalledTimes(1);
     expect(jest.mocked(composeAsync).mock.calls[0][0]).toStrictEqual(mail);
+  });
+
+  it.each([
+    [MailComposerStatus.SENT, 'handedOver'],
+    [MailComposerStatus.SAVED, 'handedOver'],
+    [MailComposerStatus.UNDETERMINED, 'handedOver'],
+    [MailComposerStatus.CANCELLED, 'dismissed'],
+  ])('counts a composer that answers %s as %s', async (status, outcome) => {
+    jest.mocked(composeAsync).mockResolvedValue({ status });
+
+    await expect(composeFeedbackMail(mail)).resolves.toBe(outcome);
   });
 
   it('passes on a composer failure', async () => {

@@ -1,7 +1,9 @@
-import { composeAsync } from 'expo-mail-composer';
+import { composeAsync, MailComposerStatus } from 'expo-mail-composer';
 
 import type { ComposeFeedbackMail } from './composeFeedbackMail.types';
 
+// iOS tells a discarded e-mail apart; Android's composer always answers "sent", as it cannot know.
 export const composeFeedbackMail = (async ({ recipients, subject, body, attachments, isHtml }) => {
-  await composeAsync({ recipients, subject, body, attachments, isHtml });
+  const { status } = await composeAsync({ recipients, subject, body, attachments, isHtml });
+  return status === MailComposerStatus.CANCELLED ? 'dismissed' : 'handedOver';
 }) satisfies ComposeFeedbackMail;

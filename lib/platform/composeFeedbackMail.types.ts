@@ -7,5 +7,11 @@ export interface FeedbackMail {
   isHtml: boolean;
 }
 
+/**
+ * What became of the e-mail: taken by the mail app or share sheet (sent, saved, or handed to an
+ * app that does not say), or turned down there by the player.
+ */
+export type MailOutcome = 'handedOver' | 'dismissed';
+
 /** Opens the composer with the e-mail and resolves once the composer has returned. */
-export type ComposeFeedbackMail = (mail: FeedbackMail) => Promise<void>;
+export type ComposeFeedbackMail = (mail: FeedbackMail) => Promise<MailOutcome>;

@@ -49,7 +49,7 @@ beforeEach(() => {
 
 describe('composeFeedbackMail on the web', () => {
   it('shares the picture as feedback.png with the subject and text where files can be shared', async () => {
-    await composeFeedbackMail(mail);
+    await expect(composeFeedbackMail(mail)).resolves.toBe('handedOver');
 
     expect(fetch).toHaveBeenCalledWith('blob:app/1234');
     expect(share).toHaveBeenCalledTimes(1);
@@ -72,7 +72,7 @@ describe('composeFeedbackMail on the web', () => {
   ])('downloads the picture and opens a mailto link when the browser %s', async (_, setUp) => {
     setUp();
 
-    await composeFeedbackMail(mail);
+    await expect(composeFeedbackMail(mail)).resolves.toBe('handedOver');
 
     expect(links.map(({ href, download }) => ({ href, download }))).toEqual([
       { href: 'blob:app/1234', download: 'feedback.png' },
@@ -86,9 +86,9 @@ describe('composeFeedbackMail on the web', () => {
     for (const link of links) expect(link.click).toHaveBeenCalledTimes(1);
   });
 
-  it('treats a dismissed share sheet as done and passes on other failures', async () => {
+  it('treats a dismissed share sheet as done but not handed over, and passes on other failures', async () => {
     share.mockRejectedValueOnce(Object.assign(new Error('closed'), { name: 'AbortError' }));
-    await expect(composeFeedbackMail(mail)).resolves.toBeUndefined();
+    await expect(composeFeedbackMail(mail)).resolves.toBe('dismissed');
 
     share.mockRejectedValueOnce(new TypeError('bad data'));
     await expect(composeFeedbackMail(mail)).rejects.toThrow('bad data');

@@ -1,4 +1,4 @@
-import type { ComposeFeedbackMail, FeedbackMail } from './composeFeedbackMail.types';
+import type { ComposeFeedbackMail, FeedbackMail, MailOutcome } from './composeFeedbackMail.types';
 
 const pictureName = 'feedback.png';
 
@@ -21,26 +21,28 @@ function mailtoLink({ recipients, subject, body }: FeedbackMail): string {
   return `mailto:${to}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
 }
 
-/** Shares the picture and the text; false when the browser cannot or may not share files. */
-async function shareFiles(mail: FeedbackMail, files: File[]): Promise<boolean> {
-  if (typeof navigator.canShare !== 'function' || !navigator.canShare({ files })) return false;
+/** Shares the picture and the text; null when the browser cannot or may not share files. */
+async function shareFiles(mail: FeedbackMail, files: File[]): Promise<MailOutcome | null> {
+  if (typeof navigator.canShare !== 'function' || !navigator.canShare({ files })) return null;
   try {
     await navigator.share({ files, title: mail.subject, text: mail.body });
   } catch (error) {
     // The player closing the share sheet is like discarding the e-mail: nothing failed.
-    if (error instanceof Error && error.name === 'AbortError') return true;
+    if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
     // Sharing needs a recent tap; when that has lapsed the download road below still works.
-    if (error instanceof Error && error.name === 'NotAllowedError') return false;
+    if (error instanceof Error && error.name === 'NotAllowedError') return null;
     throw error;
   }
-  return true;
+  return 'handedOver';
 }
 
 // Browsers' mailto: links cannot carry attachments, so where files cannot be shared the
 // picture is downloaded for the player to attach, and the mail app opens with the text.
 export const composeFeedbackMail = (async (mail) => {
   const files = await Promise.all(mail.attachments.map(readAttachment));
-  if (await shareFiles(mail, files)) return;
+  const shared = await shareFiles(mail, files);
+  if (shared !== null) return shared;
   for (const uri of mail.attachments) clickLink(uri, pictureName);
   clickLink(mailtoLink(mail));
+  return 'handedOver';
 }) satisfies ComposeFeedbackMail;

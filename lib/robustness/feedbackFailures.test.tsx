@@ -57,7 +57,7 @@ beforeEach(() => {
   hideFeedback();
   jest.mocked(captureView).mockReset().mockResolvedValue(png);
   jest.mocked(writeFeedbackFile).mockReset().mockResolvedValue('file:///cache/feedback.png');
-  jest.mocked(composeFeedbackMail).mockReset().mockResolvedValue();
+  jest.mocked(composeFeedbackMail).mockReset().mockResolvedValue('handedOver');
 });
 afterEach(() => {
   ErrorUtils.setGlobalHandler(defaultErrorHandler);

@@ -60,7 +60,7 @@ describe('kept targets in the store', () => {
     await pressButton('US / Germany');
     await settle();
 
-    expect(cardNames()).toEqual(['900 m, 788°', '400 m, 907°, Ridge']);
+    expect(cardNames()).toEqual(['900 m, 788', '400 m, 907, Ridge']);
     const glows = screen
       .getAllByTestId('history-cell')
       .map((cell) => styleOf(cell.children[0] as never).opacity);
@@ -85,7 +85,7 @@ describe('kept targets in the store', () => {
     await advance(500);
     await settle();
 
-    expect(cardNames()).toEqual(['700 m, 836°', '600 m, 859°, Gun', '500 m, 883°']);
+    expect(cardNames()).toEqual(['700 m, 836', '600 m, 859, Gun', '500 m, 883']);
     expect(app.controller.targets).toHaveLength(4);
     expect(reported).toEqual([new Error('cannot remove kept_targets')]);
   });
@@ -155,7 +155,7 @@ describe('a split-screen resize on a tablet', () => {
     await fireEvent.changeText(field(), 'Tree line');
     await pressButton('Save');
 
-    expect(cardNames()).toEqual(['800 m, 971°, Tree line', '300 m, 1077°, Bunker']);
+    expect(cardNames()).toEqual(['800 m, 971, Tree line', '300 m, 1077, Bunker']);
     expect(screen.getByTestId('readout-distance')).toHaveTextContent('_45 m');
   });
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { captureView } from '../../platform/captureView';
+import { chosenState } from '../../platform/chosenState';
 import type { ViewSize } from '../../platform/captureView.types';
 import { Icon } from '../../platform/Icon';
 import { keyboardAvoidance } from '../../platform/platformTraits';
@@ -93,7 +94,7 @@ export function FeedbackPanel({
   const modeButton = (label: string, value: FeedbackMode) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: mode === value }}
+      {...chosenState(mode === value)}
       onPress={() => store.setMode(value)}
       style={({ pressed }) => [
         styles.control,
@@ -145,7 +146,7 @@ export function FeedbackPanel({
             key={pen.color}
             accessibilityRole="button"
             accessibilityLabel={`${pen.name} pen`}
-            accessibilityState={{ selected: color === pen.color }}
+            {...chosenState(color === pen.color)}
             onPress={() => store.setColor(pen.color)}
             style={[
               styles.pen,

@@ -117,7 +117,7 @@ beforeEach(() => {
   hideFeedback();
   jest.mocked(captureView).mockReset().mockResolvedValue(png);
   jest.mocked(writeFeedbackFile).mockReset().mockResolvedValue('file:///cache/feedback.png');
-  jest.mocked(composeFeedbackMail).mockReset().mockResolvedValue();
+  jest.mocked(composeFeedbackMail).mockReset().mockResolvedValue('handedOver');
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -166,7 +166,10 @@ describe('FeedbackWrapper', () => {
     await renderApp();
     await open(jest.fn());
     await stroke([1, 1], [2, 2]);
+    expect(screen.getByRole('button', { name: 'Red pen', selected: true })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Blue pen' }));
+    expect(screen.getByRole('button', { name: 'Blue pen', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Red pen', selected: false })).toBeOnTheScreen();
     await stroke([5, 5], [6, 6]);
     expect(strokesShown()).toBe('#FF3B30 M 1 1 L 1 1 L 2 2 | #007AFF M 5 5 L 5 5 L 6 6');
 

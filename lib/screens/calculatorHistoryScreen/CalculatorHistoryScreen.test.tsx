@@ -213,7 +213,7 @@ describe('the kept targets', () => {
     const targets = [makeTarget(900, 'first'), makeTarget(300), makeTarget(900, 'second')];
     targets.push(makeTarget(1500));
     await render(<Screen targets={targets} />);
-    expect(cardNames()).toEqual(['900 m, 788°, first', '900 m, 788°, second', '300 m, 930°']);
+    expect(cardNames()).toEqual(['900 m, 788, first', '900 m, 788, second', '300 m, 930']);
   });
 
   it('shows a key press on the current target in the read-out and leaves the cards as they are', async () => {
@@ -223,7 +223,7 @@ describe('the kept targets', () => {
     await act(() => mockKeypad.onDigit!('7'));
     expect(screen.getByText('>978°')).toBeTruthy();
     expect(screen.getByText('__7 m')).toBeTruthy();
-    expect(cardNames()).toEqual(['900 m, 788°', '300 m, 930°']);
+    expect(cardNames()).toEqual(['900 m, 788', '300 m, 930']);
     current.cancelTimers();
   });
 
@@ -231,7 +231,7 @@ describe('the kept targets', () => {
     const labelled = makeTarget(900);
     await render(<Screen targets={[labelled, makeTarget()]} />);
     await act(() => labelled.setTargetText('Bunker'));
-    expect(cardNames()).toEqual(['900 m, 788°, Bunker']);
+    expect(cardNames()).toEqual(['900 m, 788, Bunker']);
   });
 
   it.each([
@@ -283,7 +283,7 @@ describe('the target list check', () => {
       justAddedKey: targets[1].key,
       lastAddedKey: targets[1].key,
     });
-    expect(cardNames()).toEqual(['850 m, 800°', '400 m, 907°']);
+    expect(cardNames()).toEqual(['850 m, 800', '400 m, 907']);
   });
 
   it('glows the newest card strongly for 200 ms, then weakly', async () => {
@@ -337,11 +337,11 @@ describe('dismissal', () => {
     current.changeDistance('4');
     const targets = [gone, makeTarget(300), current];
     await render(<Screen targets={targets} />);
-    const card = screen.getByRole('button', { name: '900 m, 788°' });
+    const card = screen.getByRole('button', { name: '900 m, 788' });
     await fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'remove' } });
     await advance(1000);
     expect(onTargetDismissed.mock.calls).toEqual([[gone.key]]);
-    expect(cardNames()).toEqual(['300 m, 930°']);
+    expect(cardNames()).toEqual(['300 m, 930']);
     expect(screen.getByText('__4 m')).toBeTruthy();
     current.cancelTimers();
   });

@@ -11,6 +11,7 @@ import {
 import { AppColors } from '../../AppColors';
 import { TargetTextDialog } from '../../components/TargetTextDialog';
 import { BackdropBlur } from '../../platform/BackdropBlur';
+import { useAccessibleDescription } from '../../platform/useAccessibleDescription';
 import { toCss } from '../../ui/color';
 import { useScale } from '../../ui/useScale';
 
@@ -81,6 +82,22 @@ export interface DistanceHistoryWidgetProps {
 
 const removeActions: readonly AccessibilityActionInfo[] = [{ name: 'remove', label: 'Remove' }];
 
+/**
+ * A card's name: its texts as they stand, in their reading order, the elevation without its
+ * degree sign, which screen readers would speak as degrees; the description says mils.
+ */
+export function cardName(distanceText: string, elevationText: string, label: string): string {
+  return [distanceText, elevationText, label].filter((s) => s !== '').join(', ');
+}
+
+/**
+ * Keeps the card's texts apart where it is read as text, as in a browser; takes no room and,
+ * like every text of the card, is in the card's colour.
+ */
+function Gap({ color }: { color: string }) {
+  return <Text style={[styles.gap, { color }]}> </Text>;
+}
+
 /** One kept target's card: distance, elevation and label, all in the colour of its distance. */
 export function DistanceHistoryWidget({
   backgroundColor,
@@ -108,6 +125,10 @@ export function DistanceHistoryWidget({
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'remove') onRemove?.();
   };
+  const description = useAccessibleDescription(
+    `elevation ${elevationText} mils`,
+    'Edits the label',
+  );
 
   let bottom;
   if (label === '') {
@@ -119,8 +140,14 @@ export function DistanceHistoryWidget({
   } else {
     const { rightInset, lineLimit } = labelLayout(gridColumns);
     const labelSize = sp(sizes.userLabelSize);
+    // The elevation comes before the label in the tree, as in the card's name; both are placed
+    // absolutely, so the order changes nothing on the screen.
     bottom = (
       <>
+        <Text style={[styles.text, styles.elevationRight, elevationStyle, { right: w(2) }]}>
+          {elevation}
+        </Text>
+        <Gap color={color} />
         <Text
           style={[
             styles.text,
@@ -139,9 +166,6 @@ export function DistanceHistoryWidget({
         >
           {label}
         </Text>
-        <Text style={[styles.text, styles.elevationRight, elevationStyle, { right: w(2) }]}>
-          {elevation}
-        </Text>
       </>
     );
   }
@@ -154,8 +178,8 @@ export function DistanceHistoryWidget({
           if (!endsDrag?.()) setEditing(true);
         }}
         accessibilityRole="button"
-        accessibilityLabel={[distanceText, elevation, label].filter((s) => s !== '').join(', ')}
-        accessibilityHint="Edits the label"
+        accessibilityLabel={cardName(distanceText, elevationText, label)}
+        {...description.props}
         accessibilityActions={onRemove ? removeActions : undefined}
         onAccessibilityAction={onAccessibilityAction}
       >
@@ -181,6 +205,7 @@ export function DistanceHistoryWidget({
               >
                 {digits}
               </Text>
+              <Gap color={color} />
               <Text
                 style={[
                   styles.text,
@@ -190,10 +215,12 @@ export function DistanceHistoryWidget({
                 m
               </Text>
             </View>
+            <Gap color={color} />
             {bottom}
           </BackdropBlur>
         )}
       </Pressable>
+      {description.element}
       {isEditing && (
         <TargetTextDialog
           initialText={label}
@@ -221,4 +248,5 @@ const styles = StyleSheet.create({
   elevationCentre: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
   elevationRight: { position: 'absolute' },
   label: { position: 'absolute', textAlign: 'left' },
+  gap: { position: 'absolute' },
 });

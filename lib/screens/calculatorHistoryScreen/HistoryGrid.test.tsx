@@ -182,7 +182,7 @@ describe('the card', () => {
   it('opens the label dialog with the label on a tap and saves through it', async () => {
     const onLabelSaved = jest.fn();
     await renderCard(target(850, 'Bunker'), 2, onLabelSaved);
-    await fireEvent.press(screen.getByRole('button', { name: '850 m, 800°, Bunker' }));
+    await fireEvent.press(screen.getByRole('button', { name: '850 m, 800, Bunker' }));
     expect(screen.getByDisplayValue('Bunker')).toBeTruthy();
     await fireEvent.changeText(screen.getByDisplayValue('Bunker'), 'Trench');
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -359,7 +359,7 @@ describe('swiping', () => {
     const onDismissed = jest.fn();
     const t = target(850, 'Bunker');
     await render(grid({ targets: [t], onDismissed }));
-    const card = screen.getByRole('button', { name: '850 m, 800°, Bunker' });
+    const card = screen.getByRole('button', { name: '850 m, 800, Bunker' });
     expect(card.props.accessibilityActions).toEqual([{ name: 'remove', label: 'Remove' }]);
     await fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'remove' } });
     await act(() => jest.advanceTimersByTime(1000));

@@ -1,0 +1,22 @@
+import { useId } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { UseAccessibleDescription } from './useAccessibleDescription.types';
+
+// react-native-web drops hints and has no description of its own: the control points at an
+// undrawn text, which browsers read as its description all the same.
+export const useAccessibleDescription: UseAccessibleDescription = (description) => {
+  const id = useId();
+  return {
+    props: { 'aria-describedby': id },
+    element: (
+      <Text nativeID={id} style={styles.undrawn}>
+        {description}
+      </Text>
+    ),
+  };
+};
+
+const styles = StyleSheet.create({
+  undrawn: { display: 'none' },
+});
