@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { usesNativeDriver } from '../../platform/platformTraits';
+import { Glow } from '../../platform/Glow';
 import type { TargetValue } from '../../Target';
 import { toCss, withOpacity } from '../../ui/color';
 import { useScale } from '../../ui/useScale';
@@ -35,7 +35,6 @@ const strongGlow = 0.3;
 const weakGlow = 0.13;
 const glowMs = 4000;
 const slideOutMs = 200;
-const useNativeDriver = usesNativeDriver();
 
 /** -1 or 1 when a drag released at dx removes the card in that direction, 0 when it slides back. */
 export function swipeOutcome(dx: number, cardWidth: number): -1 | 0 | 1 {
@@ -223,23 +222,9 @@ const HistoryCell = memo(function HistoryCell({
   gap,
 }: HistoryCellProps) {
   const [swipe] = useState(() => new CardSwipe());
-  const [glowOpacity] = useState(() => new Animated.Value(glow));
-  const shownGlow = useRef(glow);
   const { key, distance, elevationText, label, textColor, backgroundColor } = target;
 
   useEffect(() => swipe.whenRemoved(() => onDismissed(key)), [swipe, onDismissed, key]);
-  useEffect(() => {
-    if (shownGlow.current === glow) return;
-    shownGlow.current = glow;
-    const animation = Animated.timing(glowOpacity, {
-      toValue: glow,
-      duration: glowMs,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [glow, glowOpacity]);
 
   return (
     <View style={[styles.cell, { top, left, width, height, paddingHorizontal: gap / 2 }]}>
@@ -249,14 +234,12 @@ const HistoryCell = memo(function HistoryCell({
         onLayout={swipe.onLayout}
         {...swipe.handlers}
       >
-        <Animated.View
-          pointerEvents="none"
+        <Glow
+          opacity={glow}
+          durationMs={glowMs}
           style={[
             StyleSheet.absoluteFill,
-            {
-              boxShadow: `0px 0px 15px 4px ${toCss(withOpacity(textColor, 1))}`,
-              opacity: glowOpacity,
-            },
+            { boxShadow: `0px 0px 15px 4px ${toCss(withOpacity(textColor, 1))}` },
           ]}
         />
         <DistanceHistoryWidget
