@@ -242,7 +242,7 @@ async function tapDigits(cdp, keys, distance) {
   );
 }
 
-async function keep(page, timed) {
+export async function keep(page, timed) {
   const result = await page.evaluate((t) => window.__bench.warp(1050, { timed: t }), timed);
   if (result.fired === 0) throw new Unmeasured('a four-digit distance started no 1 s timer');
   if (timed && result.js === null) throw new Unmeasured('keeping a target changed nothing');
@@ -263,7 +263,35 @@ export async function openHistory(page) {
 }
 
 /** Distance i of a spread over 1000..1600 m, so kept cards sort into different places. */
-const spreadDistance = (i) => 1000 + ((i * 263) % 601);
+export const spreadDistance = (i) => 1000 + ((i * 263) % 601);
+
+/** Keeps the targets of distances `from` to `to - 1` of the spread, typed back to back. */
+export async function keepSpread(page, cdp, keys, from, to) {
+  for (let i = from; i < to; i++) {
+    await tapDigits(cdp, keys, spreadDistance(i));
+    await keep(page, true);
+  }
+}
+
+/**
+ * The presses of History Mode with kept cards: the digits of the spread's distances from
+ * `offset` on, one by one; `step.last` marks a target's last digit, after which it is kept.
+ */
+export function spreadSteps(keys, offset) {
+  let t = offset;
+  let n = 0;
+  return () => {
+    const digits = String(spreadDistance(t));
+    const digit = digits[n++];
+    const expect = historyReadout(Number(digits.slice(0, n)));
+    const last = n === digits.length;
+    if (last) {
+      t++;
+      n = 0;
+    }
+    return { key: digit, point: keys[digit], expect, last };
+  };
+}
 
 /**
  * Times presses with no kept target, keeps `cards` targets, then times presses and keeps at 1x
@@ -283,10 +311,7 @@ export async function measureHistory(browser, site, options, attempt) {
       return figures;
     });
 
-    for (let i = 0; i < cards; i++) {
-      await tapDigits(cdp, keys, spreadDistance(i));
-      await keep(page, true);
-    }
+    await keepSpread(page, cdp, keys, 0, cards);
 
     const timed = async (rate, offset) => {
       await throttle(cdp, rate);

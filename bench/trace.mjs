@@ -1,9 +1,13 @@
 // Where the main thread's time goes during key presses: a Chromium performance trace of timed
 // taps (as the benchmark taps them) on the app and the baseline, summed per kind of work inside
 // each tap's window (first input event to the end of the frame that shows the change).
-// Usage: node bench/trace.mjs [--cpu 4] [--taps 100] [--history] [--out DIR]
+// Usage: node bench/trace.mjs [--cpu 4] [--taps 100] [--history] [--cards N] [--out DIR]
+//   [--app DIR] [--js]
 //   Reuses the exports in .bench/ (run the benchmark once first); --history taps History Mode
-//   with no kept card instead of the calculator. Writes the raw traces to DIR (default .bench/).
+//   with no kept card instead of the calculator; --cards N keeps N targets first (at full
+//   speed) and then types and keeps four-digit distances as the benchmark's History Mode phase
+//   does; --app traces another export of the app, --js adds the JS sampling profiler's samples.
+//   Writes the raw traces and the taps' times to DIR (default .bench/).
 import { writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,8 +27,12 @@ const option = (name, fallback) => {
 };
 const cpu = Number(option('--cpu', 4));
 const taps = Number(option('--taps', 100));
-const history = args.includes('--history');
+const cards = Number(option('--cards', 0));
+const history = args.includes('--history') || cards > 0;
 const outDir = option('--out', join(root, '.bench'));
+// Another export of the app (say, one built with --no-minify) and JS samples in the trace.
+const appDir = option('--app', join(root, '.bench', 'app'));
+const jsSamples = args.includes('--js');
 
 const categories = [
   'devtools.timeline',
@@ -32,6 +40,7 @@ const categories = [
   'blink.user_timing',
   'v8.execute',
   'toplevel',
+  ...(jsSamples ? ['disabled-by-default-v8.cpu_profiler'] : []),
 ];
 
 // The kinds of main-thread work a tap window is split into, by trace event name.
@@ -116,15 +125,23 @@ function flatten(events, thread) {
 }
 
 async function traceSite(browser, site) {
-  const opened = await measure.openPage(browser, site, { historyEnabled: history });
+  const opened = await measure.openPage(browser, site, {
+    historyEnabled: history,
+    warp: cards > 0,
+  });
   if (process.env.TRACE_INIT) await opened.page.evaluate(process.env.TRACE_INIT);
   const { page, cdp, close } = opened;
   try {
     let next;
     if (site.name === 'baseline') next = measure.baselineSteps(await measure.baselineKeys(page));
-    else if (history) next = measure.historySteps(await measure.openHistory(page));
+    else if (cards > 0) {
+      const keys = await measure.openHistory(page);
+      await measure.warmUp(page, measure.historySteps(keys), 100);
+      await measure.keepSpread(page, cdp, keys, 0, cards);
+      next = measure.spreadSteps(keys, cards);
+    } else if (history) next = measure.historySteps(await measure.openHistory(page));
     else next = measure.calculatorSteps(await measure.chooseFaction(page));
-    await measure.warmUp(page, next, 100);
+    if (cards === 0) await measure.warmUp(page, next, 100);
     await measure.throttle(cdp, cpu);
     await browser.startTracing(page, { categories });
     const sync = await page.evaluate(() => {
@@ -140,13 +157,21 @@ async function traceSite(browser, site) {
       await page.touchscreen.tap(step.point.x, step.point.y);
       const result = await page.evaluate(() => window.__bench.pressResult(3000));
       if (result) results.push({ ...result, key: step.key });
+      // The baseline keeps nothing; in the app the fourth digit's target is kept before the next.
+      if (step.last && site.name !== 'baseline') await measure.keep(page, true);
     }
     const buffer = await browser.stopTracing();
     await measure.throttle(cdp, 1);
-    writeFileSync(join(outDir, `trace-${site.name}${history ? '-history' : ''}.json`), buffer);
+    const suffix = cards > 0 ? `-history-${cards}` : history ? '-history' : '';
+    writeFileSync(join(outDir, `trace-${site.name}${suffix}.json`), buffer);
     const { traceEvents: events } = JSON.parse(buffer.toString());
     const thread = mainThread(events);
     const mark = events.find((e) => e.name === 'bench-sync' && e.cat.includes('user_timing'));
+    // The taps' page times beside the trace, to find them in it (the mark is at `sync`).
+    writeFileSync(
+      join(outDir, `taps-${site.name}${suffix}.json`),
+      JSON.stringify({ sync, markTs: mark.ts, thread, results }),
+    );
     // Page time (ms) to trace time (µs).
     const toTrace = (ms) => mark.ts + (ms - sync) * 1000;
     const spans = flatten(events, thread);
@@ -199,7 +224,7 @@ function summarise(name, { windows }) {
 }
 
 const sites = {
-  app: { name: 'app', dir: join(root, '.bench', 'app'), startText: 'SELECT A FACTION:' },
+  app: { name: 'app', dir: appDir, startText: 'SELECT A FACTION:' },
   baseline: { name: 'baseline', dir: join(root, '.bench', 'baseline'), startText: 'Baseline' },
 };
 const servers = [];

@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { usesNativeDriver } from '../../platform/platformTraits';
+import { Glow } from '../../platform/Glow';
 import { useReducedMotion } from '../../platform/useReducedMotion';
 import { useRemovalKeys } from '../../platform/useRemovalKeys';
 import type { TargetValue } from '../../Target';
@@ -37,7 +37,6 @@ const strongGlow = 0.3;
 const weakGlow = 0.13;
 const glowMs = 4000;
 const slideOutMs = 200;
-const useNativeDriver = usesNativeDriver();
 
 /** -1 or 1 when a drag released at dx removes the card in that direction, 0 when it slides back. */
 export function swipeOutcome(dx: number, cardWidth: number): -1 | 0 | 1 {
@@ -233,30 +232,9 @@ const HistoryCell = memo(function HistoryCell({
   // Delete or Backspace on the focused card slides it out as a swipe does.
   const card = useRef<View>(null);
   useRemovalKeys(card, swipe.remove);
-  const [glowOpacity] = useState(() => new Animated.Value(glow));
-  const shownGlow = useRef(glow);
   const { key, distance, elevationText, label, textColor, backgroundColor } = target;
 
   useEffect(() => swipe.whenRemoved(() => onDismissed(key)), [swipe, onDismissed, key]);
-  useEffect(() => {
-    // With less motion asked for, the glow takes its new strength at once; a fade still
-    // running when the setting changes ends there too.
-    if (reducesMotion) {
-      shownGlow.current = glow;
-      glowOpacity.setValue(glow);
-      return;
-    }
-    if (shownGlow.current === glow) return;
-    shownGlow.current = glow;
-    const animation = Animated.timing(glowOpacity, {
-      toValue: glow,
-      duration: glowMs,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [glow, glowOpacity, reducesMotion]);
 
   return (
     <View style={[styles.cell, { top, left, width, height, paddingHorizontal: gap / 2 }]}>
@@ -267,14 +245,12 @@ const HistoryCell = memo(function HistoryCell({
         onLayout={swipe.onLayout}
         {...swipe.handlers}
       >
-        <Animated.View
-          pointerEvents="none"
+        <Glow
+          opacity={glow}
+          durationMs={reducesMotion ? 0 : glowMs}
           style={[
             StyleSheet.absoluteFill,
-            {
-              boxShadow: `0px 0px 15px 4px ${toCss(withOpacity(textColor, 1))}`,
-              opacity: glowOpacity,
-            },
+            { boxShadow: `0px 0px 15px 4px ${toCss(withOpacity(textColor, 1))}` },
           ]}
         />
         <DistanceHistoryWidget
