@@ -1,0 +1,4 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** A phone draws a bundled picture with its first frame: nothing to fetch ahead. */
+export function prefetchPictures(_pictures: readonly ImageSourcePropType[]): void {}
