@@ -166,7 +166,11 @@ function injectTags(html, startFont, pictures) {
     throw new Error('index.html has an inline script the Content-Security-Policy does not allow');
   }
   const base = basePath(html);
+  const bundle = html.match(/<script src="([^"]*\/_expo\/static\/js\/[^"]*)"/)[1];
   const head = [
+    // The bundle is the largest thing the first screen waits for: asked for before the font and
+    // the pictures, it has the slow network to itself for a moment instead of sharing it.
+    `<link rel="preload" href="${bundle}" as="script" />`,
     `<meta name="theme-color" content="${BACKGROUND}" />`,
     `<link rel="manifest" href="${base}/manifest.webmanifest" />`,
     `<link rel="apple-touch-icon" href="${base}/apple-touch-icon.png" />`,
