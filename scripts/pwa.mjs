@@ -92,20 +92,20 @@ function hasFavicon(html) {
   return /rel="(shortcut )?icon"/.test(html);
 }
 
-// The start screen's text waits for its font: fetched from the page's head, it downloads while
-// the bundle does instead of after it.
+// The start screen's text waits for its font, the regular face cut down to that text's glyphs
+// (scripts/start-font.mjs): fetched from the page's head, it downloads while the bundle does
+// instead of after it. The full faces load after the first screen.
 async function findStartFont(dir) {
   const found = [];
   async function walk(folder) {
     for (const entry of await readdir(folder, { withFileTypes: true })) {
       const full = path.join(folder, entry.name);
       if (entry.isDirectory()) await walk(full);
-      else if (/^Barlow_400Regular\.[0-9a-f]+\.ttf$/.test(entry.name)) found.push(full);
+      else if (/^Barlow_400Regular_start\.[0-9a-f]+\.ttf$/.test(entry.name)) found.push(full);
     }
   }
   await walk(path.join(dir, 'assets'));
-  if (found.length !== 1)
-    throw new Error(`expected one Barlow regular face, found ${found.length}`);
+  if (found.length !== 1) throw new Error(`expected one Barlow start face, found ${found.length}`);
   return path.relative(dir, found[0]).split(path.sep).join('/');
 }
 
@@ -166,7 +166,11 @@ function injectTags(html, startFont, pictures) {
     throw new Error('index.html has an inline script the Content-Security-Policy does not allow');
   }
   const base = basePath(html);
+  const bundle = html.match(/<script src="([^"]*\/_expo\/static\/js\/[^"]*)"/)[1];
   const head = [
+    // The bundle is the largest thing the first screen waits for: asked for before the font and
+    // the pictures, it has the slow network to itself for a moment instead of sharing it.
+    `<link rel="preload" href="${bundle}" as="script" />`,
     `<meta name="theme-color" content="${BACKGROUND}" />`,
     `<link rel="manifest" href="${base}/manifest.webmanifest" />`,
     `<link rel="apple-touch-icon" href="${base}/apple-touch-icon.png" />`,

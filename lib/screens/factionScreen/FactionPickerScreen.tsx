@@ -2,7 +2,9 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Faction, factionNames } from '../../AppTypes';
+import { startTextFamily } from '../../platform/fonts';
 import { usesRipple } from '../../platform/platformTraits';
+import { prefetchPictures } from '../../platform/prefetchPictures';
 import { fillsWindow } from '../../platform/windowLayout';
 import { toCss, withOpacity } from '../../ui/color';
 import { useScale } from '../../ui/useScale';
@@ -20,6 +22,8 @@ const choices: readonly Choice[] = [
   { faction: Faction.Soviet_Union, picture: require('../../assets/flag2.png') },
   { faction: Faction.Britain, picture: require('../../assets/gb_flag.png') },
 ];
+// Started with the bundle, so that the first frame of the picker already shows the pictures.
+prefetchPictures(choices.map((choice) => choice.picture));
 
 const pressedColor = toCss(withOpacity(colors.white, 0.3));
 const ripple = { color: pressedColor, foreground: true };
@@ -90,7 +94,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   veil: { backgroundColor: toCss(colors.scrim) },
-  title: { color: 'white', fontFamily: 'Barlow', textAlign: 'center' },
+  title: { color: 'white', fontFamily: startTextFamily, textAlign: 'center' },
   choice: { flex: 1, overflow: 'hidden' },
   picture: { width: '100%', height: '100%', opacity: 0.9 },
   separator: {
