@@ -14,7 +14,8 @@ test('a faction picked while the calculator code is on its way opens the calcula
     await held;
     await route.continue();
   });
-  await page.goto('/');
+  // The held script can be asked for before the page's load event, which would then wait for it.
+  await page.goto('/', { waitUntil: 'commit' });
   await page.getByRole('button', { name: 'Soviet Union' }).click();
   await expect.poll(() => requested).toBe(true);
   const calculator = page.getByText('ELEVATION', { exact: true });
