@@ -54,6 +54,8 @@ try {
     await shot('settings');
     await page.getByRole('switch', { name: 'History Mode' }).click();
     await page.clock.runFor(800);
+    // The switch closes the sheet, which slides out on real time too.
+    await page.waitForTimeout(600);
     await shot('history-0');
     await keepTargets(page, [900, 300, 1250]);
     await page.clock.runFor(4500);
