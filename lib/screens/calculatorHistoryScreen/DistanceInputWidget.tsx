@@ -10,7 +10,7 @@ import { colors } from '../../ui/theme';
 import type { TargetValue } from '../../Target';
 import { backgroundColorOf, distanceTextOf, textColorOf, type EntrySource } from '../entry';
 import { useEntry } from '../useEntry';
-import { EntryText } from '../EntryText';
+import { EntryText } from '../../platform/EntryText';
 
 export interface DistanceInputWidgetProps {
   /**

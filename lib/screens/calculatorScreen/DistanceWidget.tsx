@@ -4,7 +4,7 @@ import { BackdropBlur } from '../../platform/BackdropBlur';
 import { toCss } from '../../ui/color';
 import { backgroundColorOf, distanceTextOf, textColorOf, type EntrySource } from '../entry';
 import { useEntry } from '../useEntry';
-import { EntryText } from '../EntryText';
+import { EntryText } from '../../platform/EntryText';
 
 export interface DistanceWidgetProps {
   /** The target being entered: its distance as "<metres> m", in its own colours. */

@@ -5,7 +5,7 @@ import { toCss } from '../../ui/color';
 import { useScale } from '../../ui/useScale';
 import { colors } from '../../ui/theme';
 import { elevationTextOf, type EntrySource } from '../entry';
-import { EntryText } from '../EntryText';
+import { EntryText } from '../../platform/EntryText';
 
 export interface ElevationNumberDisplayWidgetProps {
   /** The target being entered, whose elevation text this shows. */
