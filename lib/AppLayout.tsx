@@ -6,7 +6,6 @@ import { feedbackHandedOverAnnouncement, targetsNoticeAnnouncement } from './ann
 import { EntryAnnouncer } from './EntryAnnouncer';
 import { subscribeFeedbackHandedOver } from './components/feedbackRequest';
 import { ScreenHeading } from './components/ScreenHeading';
-import { UpdateBar } from './components/UpdateBar';
 import { RatingPrompt, type ReviewPlatform } from './RatingPrompt';
 import type { SettingsDrawerInputs } from './SettingsDrawer';
 import { useHandsFree } from './components/useHandsFree';
@@ -45,6 +44,10 @@ const SettingsSheet = lazy(() =>
 );
 const RatingDialogHost = lazy(() =>
   loadDeferred().then((deferred) => ({ default: deferred.ratingDialogHost() })),
+);
+// A new release is announced long after start-up, so the update prompt waits for it too.
+const UpdateBar = lazy(() =>
+  loadWarmedUp().then((deferred) => ({ default: deferred.updateBar() })),
 );
 const TrevanorInterstitialAd = lazy(() =>
   loadWarmedUp().then((deferred) => ({ default: deferred.trevanorInterstitialAd() })),
@@ -224,10 +227,14 @@ export function AppLayout({ app }: { app?: App }) {
         </Suspense>
       )}
       {ratingPrompt && <RatingDialogLayer prompt={ratingPrompt} />}
-      <UpdateBar
-        pickerUp={shown === 'FactionPickerScreen'}
-        targetsKept={state.targets.length > 1}
-      />
+      {started && (
+        <Suspense fallback={null}>
+          <UpdateBar
+            pickerUp={shown === 'FactionPickerScreen'}
+            targetsKept={state.targets.length > 1}
+          />
+        </Suspense>
+      )}
     </View>
   );
 }
