@@ -6,6 +6,7 @@ import { feedbackHandedOverAnnouncement, targetsNoticeAnnouncement } from './ann
 import { EntryAnnouncer } from './EntryAnnouncer';
 import { subscribeFeedbackHandedOver } from './components/feedbackRequest';
 import { ScreenHeading } from './components/ScreenHeading';
+import { UpdateBar } from './components/UpdateBar';
 import { RatingPrompt, type ReviewPlatform } from './RatingPrompt';
 import type { SettingsDrawerInputs } from './SettingsDrawer';
 import { useHandsFree } from './components/useHandsFree';
@@ -44,10 +45,6 @@ const SettingsSheet = lazy(() =>
 );
 const RatingDialogHost = lazy(() =>
   loadDeferred().then((deferred) => ({ default: deferred.ratingDialogHost() })),
-);
-// A new release is announced long after start-up, so the update prompt waits for it too.
-const UpdateBar = lazy(() =>
-  loadWarmedUp().then((deferred) => ({ default: deferred.updateBar() })),
 );
 const TrevanorInterstitialAd = lazy(() =>
   loadWarmedUp().then((deferred) => ({ default: deferred.trevanorInterstitialAd() })),
@@ -227,14 +224,10 @@ export function AppLayout({ app }: { app?: App }) {
         </Suspense>
       )}
       {ratingPrompt && <RatingDialogLayer prompt={ratingPrompt} />}
-      {started && (
-        <Suspense fallback={null}>
-          <UpdateBar
-            pickerUp={shown === 'FactionPickerScreen'}
-            targetsKept={state.targets.length > 1}
-          />
-        </Suspense>
-      )}
+      <UpdateBar
+        pickerUp={shown === 'FactionPickerScreen'}
+        targetsKept={state.targets.length > 1}
+      />
     </View>
   );
 }

@@ -13,7 +13,6 @@ import type * as CalculatorScreenModule from './screens/calculatorScreen/Calcula
 import type * as FeedbackOverlayModule from './components/FeedbackOverlay/FeedbackOverlay';
 import type * as RatingDialogModule from './components/RatingDialog';
 import type * as SettingsSheetModule from './components/SettingsSheet';
-import type * as UpdateBarModule from './components/UpdateBar';
 import type * as TrevanorInterstitialAdModule from './components/TrevanorInterstitialAd';
 import type * as StoreReviewModule from './platform/storeReview';
 import { reactNativeWebParts } from './platform/reactNativeWebParts';
@@ -32,8 +31,6 @@ export const ratingDialogHost = () =>
 export const trevanorInterstitialAd = () =>
   (require('./components/TrevanorInterstitialAd') as typeof TrevanorInterstitialAdModule)
     .TrevanorInterstitialAd;
-export const updateBar = () =>
-  (require('./components/UpdateBar') as typeof UpdateBarModule).UpdateBar;
 export const storeReview = () =>
   (require('./platform/storeReview') as typeof StoreReviewModule).storeReview;
 export const feedbackOverlay = () =>
@@ -51,7 +48,6 @@ export const warmUpSteps: readonly (() => unknown)[] = [
   trevanorInterstitialAd,
   () => require('./components/Dialog'),
   ratingDialogHost,
-  updateBar,
   () => require('./platform/FitText'),
   () => require('./feedbackSubmission'),
   () => require('./platform/openExternalLink'),
