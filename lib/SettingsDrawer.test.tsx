@@ -7,6 +7,7 @@ import { submitFeedback } from './feedbackSubmission';
 import { openExternalLink } from './platform/openExternalLink';
 import { SettingsDrawer, type SettingsDrawerProps } from './SettingsDrawer';
 import { makeScale } from './ui/scale';
+import { drawerInputs } from '../test-utils/drawerInputs';
 
 jest.mock('./platform/buildSettings', () => ({
   discordUrl: 'https://chat.example.invalid/invite',
@@ -19,21 +20,7 @@ jest.mock('./utils/reportUnhandledError', () => ({ reportUnhandledError: jest.fn
 const openLink = jest.mocked(openExternalLink);
 
 async function renderDrawer(overrides: Partial<SettingsDrawerProps> = {}) {
-  const props: SettingsDrawerProps = {
-    faction: Faction.US_Germany,
-    onFactionChanged: jest.fn(),
-    isHistoryEnabled: false,
-    onHistoryChanged: jest.fn(),
-    gridColumns: 2,
-    onGridColumnsChanged: jest.fn(),
-    speakElevation: false,
-    onSpeakElevationChanged: jest.fn(),
-    voiceEntry: false,
-    onVoiceEntryChanged: jest.fn(),
-    voiceEntryFailure: null,
-    onClose: jest.fn(),
-    ...overrides,
-  };
+  const props: SettingsDrawerProps = { ...drawerInputs(), onClose: jest.fn(), ...overrides };
   return { props, ...(await render(<SettingsDrawer {...props} />)) };
 }
 

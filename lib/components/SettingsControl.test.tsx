@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Faction } from '../AppTypes';
+import { drawerInputs } from '../../test-utils/drawerInputs';
 import { SettingsControl } from './SettingsControl';
 import { SettingsSheet } from './SettingsSheet';
 import { useSettingsSheet } from './useSettingsSheet';
@@ -10,19 +10,7 @@ jest.mock('../platform/buildSettings', () => ({
 }));
 jest.mock('../feedbackSubmission', () => ({ submitFeedback: jest.fn() }));
 
-const inputs = {
-  faction: Faction.US_Germany,
-  onFactionChanged: jest.fn(),
-  isHistoryEnabled: false,
-  onHistoryChanged: jest.fn(),
-  gridColumns: 2,
-  onGridColumnsChanged: jest.fn(),
-  speakElevation: false,
-  onSpeakElevationChanged: jest.fn(),
-  voiceEntry: false,
-  onVoiceEntryChanged: jest.fn(),
-  voiceEntryFailure: null,
-};
+const inputs = drawerInputs();
 
 const openSheet = () => fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
 const isOpen = () => screen.queryByRole('switch', { name: 'History Mode' }) !== null;

@@ -5,6 +5,7 @@ import { Faction } from '../AppTypes';
 import { SettingsSheet } from '../components/SettingsSheet';
 import { HistoryGrid } from '../screens/calculatorHistoryScreen/HistoryGrid';
 import { Target } from '../Target';
+import { drawerInputs } from '../../test-utils/drawerInputs';
 
 jest.mock('./buildSettings', () => ({ discordUrl: 'https://chat.example.invalid/invite' }));
 jest.mock('../feedbackSubmission', () => ({ submitFeedback: jest.fn() }));
@@ -55,17 +56,7 @@ const glowOf = (index: number) => {
 };
 
 const sheetInputs = {
-  faction: Faction.Britain,
-  onFactionChanged: jest.fn(),
-  isHistoryEnabled: true,
-  onHistoryChanged: jest.fn(),
-  gridColumns: 2,
-  onGridColumnsChanged: jest.fn(),
-  speakElevation: false,
-  onSpeakElevationChanged: jest.fn(),
-  voiceEntry: false,
-  onVoiceEntryChanged: jest.fn(),
-  voiceEntryFailure: null,
+  ...drawerInputs({ faction: Faction.Britain, isHistoryEnabled: true }),
   opening: 1,
   onClose: jest.fn(),
 };
