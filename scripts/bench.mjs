@@ -307,22 +307,23 @@ function budgets(results) {
   budget('start <= 1.3x baseline', start, 1.3, format(start, 'x'));
   const js = ratio(app.size?.startJsGzip ?? null, baseline.size?.startJsGzip ?? null);
   budget('gzip JS at start <= 1.5x baseline', js, 1.5, format(js, 'x'));
-  const tapApp = pick(app.runs, 'taps.tapToPaintP95');
-  const tapBase = pick(baseline.runs, 'taps.tapToPaintP95');
-  budget(
-    'tap-to-paint p95 <= baseline + 2 ms',
-    tapApp,
-    plus(tapBase, 2),
-    versus(tapApp, tapBase, 'ms'),
-  );
-  const tap4xApp = pick(app.runs, 'taps4x.tapToPaintP95');
-  const tap4xBase = pick(baseline.runs, 'taps4x.tapToPaintP95');
-  budget(
-    'tap-to-paint p95, CPU 4x <= baseline + 8 ms',
-    tap4xApp,
-    plus(tap4xBase, 8),
-    versus(tap4xApp, tap4xBase, 'ms'),
-  );
+  // Tap-to-paint p95 within the baseline's + 2 ms at full speed, + 8 ms with the CPU slowed 4x.
+  const tapToPaint = (path, label) => {
+    for (const [taps, cpu, extra] of [
+      ['taps', '', 2],
+      ['taps4x', ', CPU 4x', 8],
+    ]) {
+      const value = pick(app.runs, `${path}${taps}.tapToPaintP95`);
+      const base = pick(baseline.runs, `${taps}.tapToPaintP95`);
+      budget(
+        `tap-to-paint p95${cpu}${label} <= baseline + ${extra} ms`,
+        value,
+        plus(base, extra),
+        versus(value, base, 'ms'),
+      );
+    }
+  };
+  tapToPaint('', '');
   // The baseline's own JS per tap: one React state change drawn, the least a tap can cost.
   const ownBase = pick(baseline.runs, 'taps4x.ownJsP95');
   const ownLimit = ownBase === null ? null : 1.25 * ownBase;
@@ -397,20 +398,7 @@ function budgets(results) {
     1.3,
     format(startSpeaking, 'x'),
   );
-  const tapSpeaking = pick(app.runs, 'speaking.taps.tapToPaintP95');
-  budget(
-    'tap-to-paint p95, Speak Elevation on <= baseline + 2 ms',
-    tapSpeaking,
-    plus(tapBase, 2),
-    versus(tapSpeaking, tapBase, 'ms'),
-  );
-  const tap4xSpeaking = pick(app.runs, 'speaking.taps4x.tapToPaintP95');
-  budget(
-    'tap-to-paint p95, CPU 4x, Speak Elevation on <= baseline + 8 ms',
-    tap4xSpeaking,
-    plus(tap4xBase, 8),
-    versus(tap4xSpeaking, tap4xBase, 'ms'),
-  );
+  tapToPaint('speaking.', ', Speak Elevation on');
   return list;
 }
 
