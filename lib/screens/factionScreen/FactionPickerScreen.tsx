@@ -1,10 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Faction, factionNames } from '../../AppTypes';
 import { startTextFamily } from '../../platform/fonts';
 import { usesRipple } from '../../platform/platformTraits';
-import { prefetchPictures } from '../../platform/prefetchPictures';
 import { fillsWindow } from '../../platform/windowLayout';
 import { toCss, withOpacity } from '../../ui/color';
 import { useScale } from '../../ui/useScale';
@@ -15,15 +14,13 @@ export interface FactionPickerScreenProps {
   onFactionSelected: (faction: Faction) => void;
 }
 
-type Choice = { faction: Exclude<Faction, Faction.None>; picture: ImageSourcePropType };
+type Choice = { faction: Exclude<Faction, Faction.None>; picture: ImageRequireSource };
 
 const choices: readonly Choice[] = [
   { faction: Faction.US_Germany, picture: require('../../assets/flag1.png') },
   { faction: Faction.Soviet_Union, picture: require('../../assets/flag2.png') },
   { faction: Faction.Britain, picture: require('../../assets/gb_flag.png') },
 ];
-// Started with the bundle, so that the first frame of the picker already shows the pictures.
-prefetchPictures(choices.map((choice) => choice.picture));
 
 const pressedColor = toCss(withOpacity(colors.white, 0.3));
 const ripple = { color: pressedColor, foreground: true };
@@ -49,7 +46,13 @@ export function FactionPickerScreen({ onFactionSelected }: FactionPickerScreenPr
     >
       {({ pressed }) => (
         <>
-          <Image source={picture} resizeMode="contain" style={styles.picture} />
+          {/* Its own placeholder, so that the web draws it in the first frame, not a render later. */}
+          <Image
+            source={picture}
+            defaultSource={picture}
+            resizeMode="contain"
+            style={styles.picture}
+          />
           {/* Not a touch target, so that a release lands on the element that was pressed. */}
           {pressed && !useRipple ? <View style={styles.pressed} pointerEvents="none" /> : null}
         </>
