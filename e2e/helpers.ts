@@ -40,6 +40,13 @@ export async function touchDrag(
       type,
       touchPoints: x === undefined || y === undefined ? [] : [{ x, y }],
     });
+  // The moves reach the page with its next real frame, which a loaded machine delays: the drag
+  // is over only once the page has seen the touch end, before the test moves the clock on.
+  await page.evaluate(() => {
+    (window as { touchEnded?: Promise<void> }).touchEnded = new Promise((resolve) =>
+      addEventListener('touchend', () => resolve(), { capture: true, once: true }),
+    );
+  });
   await touch('touchStart', fromX, fromY);
   for (let step = 1; step <= steps; step++) {
     await page.clock.runFor(16);
@@ -50,5 +57,6 @@ export async function touchDrag(
     );
   }
   await touch('touchEnd');
+  await page.evaluate(() => (window as { touchEnded?: Promise<void> }).touchEnded);
   await cdp.detach();
 }
