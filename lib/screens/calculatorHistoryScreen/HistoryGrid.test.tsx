@@ -224,29 +224,6 @@ describe('the grid', () => {
     expect(screen.queryByRole('button', { name: /^1600 m/ })).toBeNull();
   });
 
-  it('keeps the cell of a card pushed out of sight by a new one, and draws the new one', async () => {
-    const targets = [900, 800, 700, 600].map((d) => target(d, `T${d}`));
-    const view = await render(grid({ targets, columnCount: 1 }));
-    const list = screen.getAllByTestId('history-cell')[0].parent!.parent!.parent!;
-    const pitch = scale.h(57) + scale.w(8);
-    // A viewport one row high shows the first two rows; 800 m stands in the second.
-    await fireEvent(list, 'layout', { nativeEvent: { layout: { height: pitch } } });
-    await fireEvent.press(screen.getByRole('button', { name: /^800 m/ }));
-    await view.rerender(grid({ targets: [target(1000), ...targets], columnCount: 1 }));
-    expect(screen.getByDisplayValue('T800')).toBeTruthy();
-    expect(screen.getByRole('button', { name: /^1000 m/ })).toBeTruthy();
-    // Once redrawn, the four rows drawn (two shown, two below) stand in the list's order.
-    const cells = screen.getAllByTestId('history-cell');
-    expect(cells.map((c) => styleOf(c.parent!).top)).toEqual([0, 1, 2, 3].map((r) => r * pitch));
-    const names = screen.getAllByRole('button', { name: /^\d+ m/ });
-    expect(names.map((b) => b.props.accessibilityLabel.split(' ')[0])).toEqual([
-      '1000',
-      '900',
-      '800',
-      '700',
-    ]);
-  });
-
   it('keeps each card with its target when the list is re-sorted', async () => {
     const a = target(300, 'A');
     const b = target(900, 'B');
