@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -87,61 +87,28 @@ export function HistoryGrid({
   // One screenful of rows above and below the visible ones stays drawn for fast scrolling.
   const visibleRows = Math.ceil(viewportHeight / rowPitch) + 1;
   const start = Math.max(0, firstRow - visibleRows) * columns;
-  const end = (firstRow + 2 * visibleRows) * columns;
-  const shownFrom = firstRow * columns;
-  const shownTo = (firstRow + visibleRows) * columns;
-  const isShown = (index: number) => index >= shownFrom && index < shownTo;
+  const end = Math.min(targets.length, (firstRow + 2 * visibleRows) * columns);
   const cellWidth = 100 / columns;
 
-  // The rows the viewport can show follow the list at once. The rows drawn above and below
-  // them follow it in a deferred redraw, as a list view fills its off-screen rows: a card kept
-  // out of sight costs its keep no mount, and the cards after it no move, until then.
-  const drawnTargets = useDeferredValue(targets);
-  const placed: { index: number; item: TargetValue }[] = [];
-  const drawn = new Set<object>();
-  const place = (item: TargetValue, index: number) => {
-    drawn.add(item.key);
-    placed.push({ index, item });
-  };
-  if (drawnTargets === targets) {
-    for (let index = start; index < Math.min(targets.length, end); index++) {
-      place(targets[index], index);
-    }
-  } else {
-    for (let index = shownFrom; index < Math.min(targets.length, shownTo); index++) {
-      place(targets[index], index);
-    }
-    // A card that leaves the visible rows keeps its cell (its glow, an open label dialog) at
-    // its new place; the others keep their places out of sight until the deferred redraw.
-    const newIndex = new Map<object, number>();
-    for (let index = start; index < Math.min(targets.length, end); index++) {
-      if (!isShown(index)) newIndex.set(targets[index].key, index);
-    }
-    for (let index = start; index < Math.min(drawnTargets.length, end); index++) {
-      const item = drawnTargets[index];
-      if (drawn.has(item.key)) continue;
-      const moved = newIndex.get(item.key);
-      if (!isShown(index)) place(item, index);
-      else if (moved !== undefined) place(targets[moved], moved);
-    }
-    placed.sort((a, b) => a.index - b.index);
+  const cells = [];
+  for (let index = start; index < end; index++) {
+    const item = targets[index];
+    cells.push(
+      <HistoryCell
+        key={cellKey(item)}
+        target={item}
+        glow={item.key === justAddedKey ? strongGlow : item.key === lastAddedKey ? weakGlow : 0}
+        reducesMotion={reducesMotion}
+        gridColumns={gridColumns}
+        onDismissed={onDismissed}
+        top={Math.floor(index / columns) * rowPitch}
+        left={`${(index % columns) * cellWidth}%`}
+        width={`${cellWidth}%`}
+        height={cellHeight}
+        gap={gap}
+      />,
+    );
   }
-
-  const cells = placed.map(({ index, item }) => (
-    <HistoryCell
-      key={cellKey(item)}
-      target={item}
-      glow={item.key === justAddedKey ? strongGlow : item.key === lastAddedKey ? weakGlow : 0}
-      reducesMotion={reducesMotion}
-      gridColumns={gridColumns}
-      onDismissed={onDismissed}
-      top={Math.floor(index / columns) * rowPitch}
-      left={`${(index % columns) * cellWidth}%`}
-      width={`${cellWidth}%`}
-      height={cellHeight}
-      gap={gap}
-    />
-  ));
 
   // Each cell carries half a gap on either side; the grid reaches half a gap beyond its area
   // so that the outer cards stay flush with it.
