@@ -2,7 +2,14 @@ import { AxeBuilder } from '@axe-core/playwright';
 import axe from 'axe-core';
 import { expect, test, type Page } from '@playwright/test';
 
-import { elevation, key, openSettings, openWithFaction, touchDrag, typeDigits } from './helpers';
+import {
+  elevation,
+  longPressC,
+  openSettings,
+  openWithFaction,
+  touchDrag,
+  typeDigits,
+} from './helpers';
 
 const idleMs = 1500;
 
@@ -99,11 +106,7 @@ for (const viewport of [
 
     test('in "Clear targets"', async ({ page }) => {
       await openHistoryWithCards(page);
-      const c = (await key(page, 'C').boundingBox())!;
-      await page.mouse.move(c.x + c.width / 2, c.y + c.height / 2);
-      await page.mouse.down();
-      await page.clock.runFor(800);
-      await page.mouse.up();
+      await longPressC(page);
       await waitForDialog(page);
       await expect(page.getByRole('button', { name: 'Clear all targets' })).toBeVisible();
       await expectNoViolations(page);
@@ -299,11 +302,7 @@ test.describe('what a screen reader hears', () => {
     await expect(page.getByTestId('history-cell')).toHaveCount(2);
     await expect(announcement(page)).toHaveText('Target removed');
 
-    const c = (await key(page, 'C').boundingBox())!;
-    await page.mouse.move(c.x + c.width / 2, c.y + c.height / 2);
-    await page.mouse.down();
-    await page.clock.runFor(800);
-    await page.mouse.up();
+    await longPressC(page);
     await waitForDialog(page);
     await page.getByRole('button', { name: 'Clear all targets' }).click();
     await expect(page.getByTestId('history-cell')).toHaveCount(0);

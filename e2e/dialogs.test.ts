@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { elevation, key, openSettings, openWithFaction, typeDigits } from './helpers';
+import { elevation, key, longPressC, openSettings, openWithFaction, typeDigits } from './helpers';
 
 const idleMs = 1500;
 
@@ -34,15 +34,6 @@ async function expectTabStaysIn(page: Page, dialog: string) {
       expect((await focus(page)).dialog).toBe(dialog);
     }
   }
-}
-
-/** Opens "Clear targets" as a long press on "C" does. */
-async function longPressC(page: Page) {
-  const c = (await key(page, 'C').boundingBox())!;
-  await page.mouse.move(c.x + c.width / 2, c.y + c.height / 2);
-  await page.mouse.down();
-  await page.clock.runFor(800);
-  await page.mouse.up();
 }
 
 async function openHistoryWithCards(page: Page) {

@@ -60,3 +60,12 @@ export async function touchDrag(
   await page.evaluate(() => (window as { touchEnded?: Promise<void> }).touchEnded);
   await cdp.detach();
 }
+
+/** Holds the mouse on "C" past the long-press time: in History Mode that opens "Clear targets". */
+export async function longPressC(page: Page) {
+  const c = (await key(page, 'C').boundingBox())!;
+  await page.mouse.move(c.x + c.width / 2, c.y + c.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(800);
+  await page.mouse.up();
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { key, openSettings, openWithFaction, touchDrag, typeDigits } from './helpers';
+import { key, longPressC, openSettings, openWithFaction, touchDrag, typeDigits } from './helpers';
 
 const idleMs = 1500;
 
@@ -158,11 +158,7 @@ test('a label, the Clear targets dialog, a swipe and the grid columns', async ({
   // take would otherwise let the "5" stand idle, and the next digit would start a new number.
   await stopTime(page);
   await key(page, '5').click();
-  const c = await key(page, 'C').boundingBox();
-  await page.mouse.move(c!.x + c!.width / 2, c!.y + c!.height / 2);
-  await page.mouse.down();
-  await page.clock.runFor(800);
-  await page.mouse.up();
+  await longPressC(page);
   await expect(page.getByText('Clear targets', { exact: true })).toBeVisible();
   for (const name of ['Clear all targets', 'Clear unlabeled targets', 'Cancel']) {
     await expect(page.getByRole('button', { name, exact: true })).toBeVisible();

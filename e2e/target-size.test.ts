@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { key, openSettings, openWithFaction, typeDigits } from './helpers';
+import { longPressC, openSettings, openWithFaction, typeDigits } from './helpers';
 
 const idleMs = 1500;
 const least = 24;
@@ -129,11 +129,7 @@ for (const viewport of [
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog')).toHaveCount(0);
 
-      const c = (await key(page, 'C').boundingBox())!;
-      await page.mouse.move(c.x + c.width / 2, c.y + c.height / 2);
-      await page.mouse.down();
-      await page.clock.runFor(800);
-      await page.mouse.up();
+      await longPressC(page);
       await dialog(page);
       await expectLargeEnough(page, ['"Clear all targets"', '"Cancel"']);
     });
