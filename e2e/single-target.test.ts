@@ -34,6 +34,8 @@ for (const [faction, distance, expected] of references) {
 
 test('a distance beyond the range flashes red and is clamped to 1601 m', async ({ page }) => {
   await openWithFaction(page, 'US / Germany');
+  // Only the test moves the clock on: a slow poll must not run past the clamp.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await typeDigits(page, '1650');
   const readout = page.getByText('1650 m', { exact: true });
   await expect(readout).toBeVisible();
