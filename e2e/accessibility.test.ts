@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   elevation,
   longPressC,
+  openHistoryWithCards,
   openSettings,
   openWithFaction,
   touchDrag,
@@ -35,19 +36,6 @@ async function expectNoViolations(page: Page, open: readonly string[] = []) {
 /** An open dialog or sheet is only complete once its opening animation has finished. */
 async function waitForDialog(page: Page) {
   await expect(page.getByRole('dialog')).toBeVisible();
-}
-
-async function openHistoryWithCards(page: Page) {
-  await openWithFaction(page, 'US / Germany');
-  await openSettings(page);
-  await page.getByRole('switch', { name: 'History Mode' }).click();
-  await page.clock.runFor(250);
-  await expect(page.getByTestId('settings-drawer')).toBeHidden();
-  for (const distance of ['850', '1200', '300']) {
-    await typeDigits(page, distance);
-    await page.clock.runFor(idleMs);
-  }
-  await expect(page.getByTestId('history-cell')).toHaveCount(3);
 }
 
 const announcement = (page: Page) => page.getByTestId('entry-announcement');
@@ -90,13 +78,13 @@ for (const viewport of [
     });
 
     test('on the history screen with cards', async ({ page }) => {
-      await openHistoryWithCards(page);
+      await openHistoryWithCards(page, ['850', '1200', '300']);
       await expect(page.getByRole('button', { name: '850 m, 800' })).toBeVisible();
       await expectNoViolations(page);
     });
 
     test('in the label dialog', async ({ page }) => {
-      await openHistoryWithCards(page);
+      await openHistoryWithCards(page, ['850', '1200', '300']);
       await page.getByRole('button', { name: '1200 m, 717' }).click();
       await waitForDialog(page);
       await expect(page.getByRole('heading', { name: 'Enter Target Text' })).toBeVisible();
@@ -105,7 +93,7 @@ for (const viewport of [
     });
 
     test('in "Clear targets"', async ({ page }) => {
-      await openHistoryWithCards(page);
+      await openHistoryWithCards(page, ['850', '1200', '300']);
       await longPressC(page);
       await waitForDialog(page);
       await expect(page.getByRole('button', { name: 'Clear all targets' })).toBeVisible();
@@ -166,7 +154,7 @@ test('a hardware keyboard types the distance, and the elevation is announced onc
 });
 
 test('keys go to the label field, not the keypad, while the dialog is open', async ({ page }) => {
-  await openHistoryWithCards(page);
+  await openHistoryWithCards(page, ['850', '1200', '300']);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.keyboard.type('5');
   await expect(page.getByTestId('readout-distance')).toHaveText('__5 m');
@@ -201,7 +189,7 @@ test('Tab stops once on each key, in reading order, then on "Settings"', async (
 });
 
 test('the grid columns slider steps with the arrow keys', async ({ page }) => {
-  await openHistoryWithCards(page);
+  await openHistoryWithCards(page, ['850', '1200', '300']);
   await openSettings(page);
   await waitForDialog(page);
   const slider = page.getByRole('slider', { name: 'Grid Columns' });
@@ -266,7 +254,7 @@ test.describe('what a screen reader hears', () => {
   test('a card by its texts as they stand, with the elevation in mils as its description', async ({
     page,
   }) => {
-    await openHistoryWithCards(page);
+    await openHistoryWithCards(page, ['850', '1200', '300']);
     const card = page.getByRole('button', { name: '1200 m, 717', exact: true });
     await expect(card).toHaveAccessibleDescription('elevation 717 mils');
     // The visible texts, kept apart, are the name's words in the name's order.
@@ -285,7 +273,7 @@ test.describe('what a screen reader hears', () => {
   });
 
   test('a too-far entry, a clear, a removed card', async ({ page }) => {
-    await openHistoryWithCards(page);
+    await openHistoryWithCards(page, ['850', '1200', '300']);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
     // At once with the digit that makes the entry too far, before the clamp.

@@ -1,8 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { elevation, key, longPressC, openSettings, openWithFaction, typeDigits } from './helpers';
-
-const idleMs = 1500;
+import {
+  elevation,
+  key,
+  longPressC,
+  openHistoryWithCards,
+  openSettings,
+  openWithFaction,
+  typeDigits,
+} from './helpers';
 
 /** What has the keyboard focus: its name, and the name of the dialog it stands in, if any. */
 function focus(page: Page) {
@@ -36,19 +42,6 @@ async function expectTabStaysIn(page: Page, dialog: string) {
   }
 }
 
-async function openHistoryWithCards(page: Page) {
-  await openWithFaction(page, 'US / Germany');
-  await openSettings(page);
-  await page.getByRole('switch', { name: 'History Mode' }).click();
-  await page.clock.runFor(250);
-  await expect(page.getByTestId('settings-drawer')).toBeHidden();
-  for (const distance of ['850', '1200']) {
-    await typeDigits(page, distance);
-    await page.clock.runFor(idleMs);
-  }
-  await expect(page.getByTestId('history-cell')).toHaveCount(2);
-}
-
 const firstCard = (page: Page) =>
   page.getByTestId('history-cell').first().getByRole('button').first();
 
@@ -75,7 +68,7 @@ test.describe('each dialog takes the focus, keeps it, closes on Escape and gives
   test('"Clear targets": "Cancel" first, back to "C"; the label dialog: its field, back to the card', async ({
     page,
   }) => {
-    await openHistoryWithCards(page);
+    await openHistoryWithCards(page, ['850', '1200']);
     await typeDigits(page, '3');
 
     await longPressC(page);

@@ -69,3 +69,17 @@ export async function longPressC(page: Page) {
   await page.clock.runFor(800);
   await page.mouse.up();
 }
+
+/** Opens History Mode with US / Germany and keeps a card for each distance (typed, then idle). */
+export async function openHistoryWithCards(page: Page, distances: readonly string[]) {
+  await openWithFaction(page, 'US / Germany');
+  await openSettings(page);
+  await page.getByRole('switch', { name: 'History Mode' }).click();
+  await page.clock.runFor(250);
+  await expect(page.getByTestId('settings-drawer')).toBeHidden();
+  for (const distance of distances) {
+    await typeDigits(page, distance);
+    await page.clock.runFor(1500);
+  }
+  await expect(page.getByTestId('history-cell')).toHaveCount(distances.length);
+}
