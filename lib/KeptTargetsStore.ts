@@ -125,7 +125,8 @@ export class KeptTargetsStore {
       this._latest = {
         faction: state.faction as KeptFaction,
         changedAt: this.now(),
-        targets: state.targets.slice(0, -1).map(({ distance, label }) => ({ distance, label })),
+        // A published list never changes, so the write can read it when it comes.
+        targets: state.kept,
       };
       this.writer.request();
     });

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Faction, factionNames } from '../../AppTypes';
 import { startTextFamily } from '../../platform/fonts';
+import { Picture } from '../../platform/Picture';
 import { usesRipple } from '../../platform/platformTraits';
 import { fillsWindow } from '../../platform/windowLayout';
 import { toCss, withOpacity } from '../../ui/color';
@@ -22,6 +23,7 @@ const choices: readonly Choice[] = [
   { faction: Faction.Britain, picture: require('../../assets/gb_flag.png') },
 ];
 
+const pictureOpacity = 0.9;
 const pressedColor = toCss(withOpacity(colors.white, 0.3));
 const ripple = { color: pressedColor, foreground: true };
 const useRipple = usesRipple();
@@ -46,13 +48,7 @@ export function FactionPickerScreen({ onFactionSelected }: FactionPickerScreenPr
     >
       {({ pressed }) => (
         <>
-          {/* Its own placeholder, so that the web draws it in the first frame, not a render later. */}
-          <Image
-            source={picture}
-            defaultSource={picture}
-            resizeMode="contain"
-            style={styles.picture}
-          />
+          <Picture source={picture} opacity={pictureOpacity} />
           {/* Not a touch target, so that a release lands on the element that was pressed. */}
           {pressed && !useRipple ? <View style={styles.pressed} pointerEvents="none" /> : null}
         </>
@@ -99,7 +95,6 @@ const styles = StyleSheet.create({
   veil: { backgroundColor: toCss(colors.scrim) },
   title: { color: 'white', fontFamily: startTextFamily, textAlign: 'center' },
   choice: { flex: 1, overflow: 'hidden' },
-  picture: { width: '100%', height: '100%', opacity: 0.9 },
   separator: {
     height: 1,
     maxWidth: '100%',
