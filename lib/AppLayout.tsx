@@ -6,7 +6,6 @@ import { feedbackHandedOverAnnouncement, targetsNoticeAnnouncement } from './ann
 import { EntryAnnouncer } from './EntryAnnouncer';
 import { subscribeFeedbackHandedOver } from './components/feedbackRequest';
 import { ScreenHeading } from './components/ScreenHeading';
-import { UpdateBar } from './components/UpdateBar';
 import { RatingPrompt, type ReviewPlatform } from './RatingPrompt';
 import type { SettingsDrawerInputs } from './SettingsDrawer';
 import { useHandsFree } from './components/useHandsFree';
@@ -45,6 +44,10 @@ const SettingsSheet = lazy(() =>
 );
 const RatingDialogHost = lazy(() =>
   loadDeferred().then((deferred) => ({ default: deferred.ratingDialogHost() })),
+);
+// The bar can show only after a check for a new release, which waits for the first frame too.
+const UpdateBar = lazy(() =>
+  loadDeferred().then((deferred) => ({ default: deferred.updateBar() })),
 );
 const TrevanorInterstitialAd = lazy(() =>
   loadWarmedUp().then((deferred) => ({ default: deferred.trevanorInterstitialAd() })),
@@ -107,7 +110,8 @@ export function AppLayout({ app }: { app?: App }) {
   useEffect(() => afterStartFrame(() => controller.start()), [controller]);
   // The kept targets are written as long as they are shown.
   useEffect(() => controller.keptTargets?.follow(controller), [controller]);
-  // The advert, which nothing on the first screen needs, starts loading once that screen is up.
+  // The advert and the update bar, which nothing on the first screen needs, start loading once
+  // that screen is up.
   const [started, setStarted] = useState(false);
   useEffect(
     () =>
@@ -224,10 +228,14 @@ export function AppLayout({ app }: { app?: App }) {
         </Suspense>
       )}
       {ratingPrompt && <RatingDialogLayer prompt={ratingPrompt} />}
-      <UpdateBar
-        pickerUp={shown === 'FactionPickerScreen'}
-        targetsKept={state.targets.length > 1}
-      />
+      {started && (
+        <Suspense fallback={null}>
+          <UpdateBar
+            pickerUp={shown === 'FactionPickerScreen'}
+            targetsKept={state.targets.length > 1}
+          />
+        </Suspense>
+      )}
     </View>
   );
 }

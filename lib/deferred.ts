@@ -14,6 +14,7 @@ import type * as FeedbackOverlayModule from './components/FeedbackOverlay/Feedba
 import type * as RatingDialogModule from './components/RatingDialog';
 import type * as SettingsSheetModule from './components/SettingsSheet';
 import type * as TrevanorInterstitialAdModule from './components/TrevanorInterstitialAd';
+import type * as UpdateBarModule from './components/UpdateBar';
 import type * as StoreReviewModule from './platform/storeReview';
 import { reactNativeWebParts } from './platform/reactNativeWebParts';
 
@@ -31,6 +32,8 @@ export const ratingDialogHost = () =>
 export const trevanorInterstitialAd = () =>
   (require('./components/TrevanorInterstitialAd') as typeof TrevanorInterstitialAdModule)
     .TrevanorInterstitialAd;
+export const updateBar = () =>
+  (require('./components/UpdateBar') as typeof UpdateBarModule).UpdateBar;
 export const storeReview = () =>
   (require('./platform/storeReview') as typeof StoreReviewModule).storeReview;
 export const feedbackOverlay = () =>

@@ -29,8 +29,6 @@ function fakeReleases() {
 async function renderStarted(props: { pickerUp: boolean; targetsKept: boolean }) {
   const { releases, watch } = fakeReleases();
   const view = await render(<UpdateBar {...props} watch={watch} />);
-  // It follows the releases once the first screen is drawn.
-  await act(() => jest.runOnlyPendingTimers());
   return { releases, view, watch };
 }
 

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UpdatePrompt } from '../UpdatePrompt';
-import { afterStartFrame } from '../platform/afterStartFrame';
 import type { AppUpdates, WatchAppUpdates } from '../platform/appUpdates.types';
 import { watchAppUpdates } from '../platform/appUpdates';
 import { toCss } from '../ui/color';
@@ -24,31 +23,39 @@ export interface UpdateBarProps {
   watch?: WatchAppUpdates;
 }
 
-/** The prompt over the real releases, connected once the first screen is drawn. */
-function useUpdatePrompt(allowed: boolean, watch: WatchAppUpdates) {
-  const [session] = useState(() => {
-    const updates: { current: AppUpdates | null } = { current: null };
-    return { updates, prompt: new UpdatePrompt({ check: () => updates.current?.check() }) };
-  });
-  const { prompt, updates } = session;
-  useEffect(() => {
-    const cancel = afterStartFrame(() => {
-      updates.current = watch({
-        onUpdateReady: () => prompt.onUpdateReady(),
-        onReturn: () => prompt.onReturn(),
-      });
-      prompt.start();
+/** The prompt and the releases it follows, connected for as long as the bar is drawn. */
+class UpdateSession {
+  private updates: AppUpdates | null = null;
+  readonly prompt = new UpdatePrompt({ check: () => this.updates?.check() });
+
+  /** Follows the releases until the returned stop is called. */
+  connect(watch: WatchAppUpdates): () => void {
+    this.updates = watch({
+      onUpdateReady: () => this.prompt.onUpdateReady(),
+      onReturn: () => this.prompt.onReturn(),
     });
+    this.prompt.start();
     return () => {
-      cancel();
-      updates.current?.stop();
-      updates.current = null;
-      prompt.dispose();
+      this.updates?.stop();
+      this.updates = null;
+      this.prompt.dispose();
     };
-  }, [prompt, updates, watch]);
+  }
+
+  reload = (): void => this.updates?.apply();
+}
+
+/**
+ * The prompt over the real releases, followed from the bar's first drawing: the layout draws the
+ * bar once the first screen is up, so the first check never competes with it.
+ */
+function useUpdatePrompt(allowed: boolean, watch: WatchAppUpdates) {
+  const [session] = useState(() => new UpdateSession());
+  const { prompt } = session;
+  useEffect(() => session.connect(watch), [session, watch]);
   useEffect(() => prompt.setAllowed(allowed), [prompt, allowed]);
   const visible = useSyncExternalStore(prompt.subscribe, prompt.isVisible);
-  return { visible, reload: () => updates.current?.apply() };
+  return { visible, reload: session.reload };
 }
 
 /**

@@ -1,9 +1,11 @@
-import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useEffect } from 'react';
 
 import { afterStartFrame } from './afterStartFrame';
 
 const tag = 'trevanor';
+
+// The library comes with the first asking for the lock: start-up needs none of it.
+const loadKeepAwake = () => import('./keepAwakeLibrary');
 
 /**
  * Keeps the screen on while the app is shown (the browser's wake lock on web). The lock is asked
@@ -11,15 +13,26 @@ const tag = 'trevanor';
  */
 export function useKeepScreenAwake(): void {
   useEffect(() => {
+    let gone = false;
     let active = false;
     const cancel = afterStartFrame(() => {
-      active = true;
       // A platform without the facility only means a screen that may dim.
-      activateKeepAwakeAsync(tag).catch(() => {});
+      loadKeepAwake()
+        .then((keepAwake) => {
+          if (gone) return;
+          active = true;
+          return keepAwake.activateKeepAwakeAsync(tag);
+        })
+        .catch(() => {});
     });
     return () => {
+      gone = true;
       cancel();
-      if (active) deactivateKeepAwake(tag).catch(() => {});
+      if (active) {
+        loadKeepAwake()
+          .then((keepAwake) => keepAwake.deactivateKeepAwake(tag))
+          .catch(() => {});
+      }
     };
   }, []);
 }
