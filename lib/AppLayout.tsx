@@ -2,10 +2,6 @@ import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import { AppLayoutController, screenOf } from './AppLayoutController';
-import { feedbackHandedOverAnnouncement, targetsNoticeAnnouncement } from './announcements';
-import { EntryAnnouncer } from './EntryAnnouncer';
-import { subscribeFeedbackHandedOver } from './components/feedbackRequest';
-import { ScreenHeading } from './components/ScreenHeading';
 import { RatingPrompt, type ReviewPlatform } from './RatingPrompt';
 import type { SettingsDrawerInputs } from './SettingsDrawer';
 import { useHandsFree } from './components/useHandsFree';
@@ -17,7 +13,6 @@ import { subscribeHardwareKeys } from './platform/hardwareKeys';
 import { keyValueStore } from './platform/keyValueStore';
 import { ignoresNativeReviewDialog } from './platform/platformTraits';
 import { setPageTitle } from './platform/pageTitle';
-import { openPoliteAnnouncer } from './platform/politeAnnouncer';
 import { reducedMotion } from './platform/reducedMotion';
 import { FactionPickerScreen } from './screens/factionScreen/FactionPickerScreen';
 import { Prefs } from './utils/prefs';
@@ -44,6 +39,9 @@ const SettingsSheet = lazy(() =>
 );
 const RatingDialogHost = lazy(() =>
   loadDeferred().then((deferred) => ({ default: deferred.ratingDialogHost() })),
+);
+const ScreenHeading = lazy(() =>
+  loadDeferred().then((deferred) => ({ default: deferred.screenHeading() })),
 );
 // The bar can show only after a check for a new release, which waits for the first frame too.
 const UpdateBar = lazy(() =>
@@ -140,22 +138,17 @@ export function AppLayout({ app }: { app?: App }) {
 
   // A screen reader hears the elevation once per finished entry, not at every digit, and what
   // the player's clears, removals and feedback did. Nothing of that happens on the first
-  // screen, so the announcer is set up once that is drawn.
+  // screen, so the announcer comes with the deferred part once that is drawn.
   useEffect(() => {
+    let gone = false;
     let close = () => {};
     const cancel = afterStartFrame(() => {
-      const { announce, close: closeAnnouncer } = openPoliteAnnouncer();
-      const stops = [
-        new EntryAnnouncer(announce).listen(controller),
-        controller.notices.subscribe((notice) => announce(targetsNoticeAnnouncement(notice))),
-        subscribeFeedbackHandedOver(() => announce(feedbackHandedOverAnnouncement)),
-      ];
-      close = () => {
-        for (const stop of stops) stop();
-        closeAnnouncer();
-      };
+      void loadDeferred().then((deferred) => {
+        if (!gone) close = deferred.announceChanges()(controller);
+      });
     });
     return () => {
+      gone = true;
       cancel();
       close();
     };
@@ -206,8 +199,10 @@ export function AppLayout({ app }: { app?: App }) {
   return (
     <View style={styles.layout}>
       <View role="main" style={styles.layout}>
-        {shown !== 'FactionPickerScreen' && <ScreenHeading key={shown} text={headings[shown]} />}
-        <Suspense fallback={null}>{screen}</Suspense>
+        <Suspense fallback={null}>
+          {shown !== 'FactionPickerScreen' && <ScreenHeading key={shown} text={headings[shown]} />}
+          {screen}
+        </Suspense>
       </View>
       {handsFree.notice}
       {/* Above the screens, so that a History Mode switch, which swaps the screen, leaves the

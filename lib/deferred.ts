@@ -15,6 +15,8 @@ import type * as RatingDialogModule from './components/RatingDialog';
 import type * as SettingsSheetModule from './components/SettingsSheet';
 import type * as TrevanorInterstitialAdModule from './components/TrevanorInterstitialAd';
 import type * as UpdateBarModule from './components/UpdateBar';
+import type * as AnnounceChangesModule from './components/announceChanges';
+import type * as ScreenHeadingModule from './components/ScreenHeading';
 import type * as StoreReviewModule from './platform/storeReview';
 import { reactNativeWebParts } from './platform/reactNativeWebParts';
 
@@ -34,6 +36,10 @@ export const trevanorInterstitialAd = () =>
     .TrevanorInterstitialAd;
 export const updateBar = () =>
   (require('./components/UpdateBar') as typeof UpdateBarModule).UpdateBar;
+export const screenHeading = () =>
+  (require('./components/ScreenHeading') as typeof ScreenHeadingModule).ScreenHeading;
+export const announceChanges = () =>
+  (require('./components/announceChanges') as typeof AnnounceChangesModule).announceChanges;
 export const storeReview = () =>
   (require('./platform/storeReview') as typeof StoreReviewModule).storeReview;
 export const feedbackOverlay = () =>

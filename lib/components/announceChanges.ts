@@ -1,0 +1,22 @@
+import type { AppLayoutController } from '../AppLayoutController';
+import { feedbackHandedOverAnnouncement, targetsNoticeAnnouncement } from '../announcements';
+import { EntryAnnouncer } from '../EntryAnnouncer';
+import { openPoliteAnnouncer } from '../platform/politeAnnouncer';
+import { subscribeFeedbackHandedOver } from './feedbackRequest';
+
+/**
+ * Tells screen readers, through one polite announcer, the elevation once per finished entry and
+ * what the player's clears, removals and feedback did, until the returned stop is called.
+ */
+export function announceChanges(controller: AppLayoutController): () => void {
+  const { announce, close } = openPoliteAnnouncer();
+  const stops = [
+    new EntryAnnouncer(announce).listen(controller),
+    controller.notices.subscribe((notice) => announce(targetsNoticeAnnouncement(notice))),
+    subscribeFeedbackHandedOver(() => announce(feedbackHandedOverAnnouncement)),
+  ];
+  return () => {
+    for (const stop of stops) stop();
+    close();
+  };
+}
