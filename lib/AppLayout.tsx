@@ -43,7 +43,7 @@ const RatingDialogHost = lazy(() =>
 const ScreenHeading = lazy(() =>
   loadDeferred().then((deferred) => ({ default: deferred.screenHeading() })),
 );
-// The bar can show only after a check for a new release, which waits for the first frame too.
+// The bar can show only after a check for a new release, so it comes with the deferred part.
 const UpdateBar = lazy(() =>
   loadDeferred().then((deferred) => ({ default: deferred.updateBar() })),
 );

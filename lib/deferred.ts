@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a require() runs its module when it is
    reached, not when the chunk arrives, which is what spreads the work over several tasks. */
-// Everything the app shows after the faction picker, in one module: bundlers split it off at
+// Everything the first screen does not need (what the app shows after the faction picker, the
+// update bar, the screen readers' announcer), in one module: bundlers split it off at
 // its import(), so start-up loads none of it, and keeping it together means no piece of it is
 // shared with another split-off part (which would pull the shared code into start-up).
 //
