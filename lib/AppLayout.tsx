@@ -1,4 +1,11 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppLayoutController, screenOf } from './AppLayoutController';
@@ -28,27 +35,24 @@ const loadWarmedUp = () =>
   (warmUp ??= loadDeferred().then((deferred) =>
     runInSteps(deferred.warmUpSteps).then(() => deferred),
   ));
-const CalculatorScreen = lazy(() =>
-  loadDeferred().then((deferred) => ({ default: deferred.calculatorScreen() })),
-);
-const CalculatorHistoryScreen = lazy(() =>
-  loadDeferred().then((deferred) => ({ default: deferred.calculatorHistoryScreen() })),
-);
-const SettingsSheet = lazy(() =>
-  loadDeferred().then((deferred) => ({ default: deferred.settingsSheet() })),
-);
-const RatingDialogHost = lazy(() =>
-  loadDeferred().then((deferred) => ({ default: deferred.ratingDialogHost() })),
-);
-const ScreenHeading = lazy(() =>
-  loadDeferred().then((deferred) => ({ default: deferred.screenHeading() })),
-);
+type Deferred = Awaited<ReturnType<typeof loadDeferred>>;
+/** A component of the deferred part, drawn once `load` has brought it. */
+function deferredComponent<P extends object>(
+  take: (deferred: Deferred) => ComponentType<P>,
+  load: () => Promise<Deferred> = loadDeferred,
+) {
+  return lazy(() => load().then((deferred) => ({ default: take(deferred) })));
+}
+const CalculatorScreen = deferredComponent((deferred) => deferred.calculatorScreen());
+const CalculatorHistoryScreen = deferredComponent((deferred) => deferred.calculatorHistoryScreen());
+const SettingsSheet = deferredComponent((deferred) => deferred.settingsSheet());
+const RatingDialogHost = deferredComponent((deferred) => deferred.ratingDialogHost());
+const ScreenHeading = deferredComponent((deferred) => deferred.screenHeading());
 // The bar can show only after a check for a new release, so it comes with the deferred part.
-const UpdateBar = lazy(() =>
-  loadDeferred().then((deferred) => ({ default: deferred.updateBar() })),
-);
-const TrevanorInterstitialAd = lazy(() =>
-  loadWarmedUp().then((deferred) => ({ default: deferred.trevanorInterstitialAd() })),
+const UpdateBar = deferredComponent((deferred) => deferred.updateBar());
+const TrevanorInterstitialAd = deferredComponent(
+  (deferred) => deferred.trevanorInterstitialAd(),
+  loadWarmedUp,
 );
 
 // The store's review request and page are needed long after start-up, so their code (and the

@@ -1,6 +1,6 @@
 import type { PictureModule } from './Picture.types';
 
-// On the web a bundled picture is its address and size.
+// On the web a bundled picture is an object with its address (and its size).
 interface WebAsset {
   uri: string;
 }

@@ -14,13 +14,14 @@ const loadKeepAwake = () => import('./keepAwakeLibrary');
 export function useKeepScreenAwake(): void {
   useEffect(() => {
     let gone = false;
-    let active = false;
+    // Set once the lock has been asked for, so that going gives it back.
+    let held: Awaited<ReturnType<typeof loadKeepAwake>> | null = null;
     const cancel = afterStartFrame(() => {
       // A platform without the facility only means a screen that may dim.
       loadKeepAwake()
         .then((keepAwake) => {
           if (gone) return;
-          active = true;
+          held = keepAwake;
           return keepAwake.activateKeepAwakeAsync(tag);
         })
         .catch(() => {});
@@ -28,11 +29,7 @@ export function useKeepScreenAwake(): void {
     return () => {
       gone = true;
       cancel();
-      if (active) {
-        loadKeepAwake()
-          .then((keepAwake) => keepAwake.deactivateKeepAwake(tag))
-          .catch(() => {});
-      }
+      held?.deactivateKeepAwake(tag).catch(() => {});
     };
   }, []);
 }
