@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppLayoutController, screenOf } from './AppLayoutController';
+import { AppLayoutController, screenOf, type AppState } from './AppLayoutController';
 import { RatingPrompt, type ReviewPlatform } from './RatingPrompt';
 import type { SettingsDrawerInputs } from './SettingsDrawer';
 import { useHandsFree } from './components/useHandsFree';
@@ -100,12 +100,24 @@ function RatingDialogLayer({ prompt }: { prompt: RatingPrompt }) {
 }
 
 /**
- * Shows the screen the controller chooses, drawn from its state anew at every change but those
- * of the entry being typed, which the screen's read-outs follow themselves.
+ * One value of the controller's state. A state that leaves it as it was draws nothing anew: a
+ * "C" publishes a new state with the same kept targets, and costs the read-outs alone.
+ */
+function useLayoutValue<T>(controller: AppLayoutController, pick: (state: AppState) => T): T {
+  return useSyncExternalStore(controller.subscribe, () => pick(controller.getState()));
+}
+
+/**
+ * Shows the screen the controller chooses, drawn anew whenever a value of the state it shows
+ * changes; the entry being typed is followed by the screen's read-outs themselves.
  */
 export function AppLayout({ app }: { app?: App }) {
   const [{ controller, ratingPrompt }] = useState(() => app ?? createApp());
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const faction = useLayoutValue(controller, (state) => state.faction);
+  const shown = useLayoutValue(controller, screenOf);
+  const isHistoryEnabled = useLayoutValue(controller, (state) => state.isHistoryEnabled);
+  const kept = useLayoutValue(controller, (state) => state.kept);
+  const gridColumns = useLayoutValue(controller, (state) => state.gridColumns);
   const settingsSheet = useSettingsSheet();
   // The stored settings are first needed once a faction is picked: reading them (the browser's
   // first touch of its storage is slow) waits until the picker is on the screen.
@@ -158,7 +170,6 @@ export function AppLayout({ app }: { app?: App }) {
     };
   }, [controller]);
 
-  const shown = screenOf(state);
   useEffect(() => setPageTitle(pageTitles[shown]), [shown]);
   const handsFree = useHandsFree(controller, { screen: shown, sheetOpen: settingsSheet.isOpen });
   // What both calculator screens take: the entry, its keypad and the way to the settings.
@@ -166,7 +177,7 @@ export function AppLayout({ app }: { app?: App }) {
     entry: controller.entry,
     onDigit: controller.changeDistance,
     onReset: controller.resetState,
-    faction: state.faction,
+    faction,
     onOpenSettings: settingsSheet.open,
     listening: handsFree.listening,
   };
@@ -182,20 +193,20 @@ export function AppLayout({ app }: { app?: App }) {
       screen = (
         <CalculatorHistoryScreen
           {...calculatorInputs}
-          kept={state.kept}
+          kept={kept}
           onTargetDismissed={controller.onTargetDismissed}
-          gridColumns={state.gridColumns}
+          gridColumns={gridColumns}
         />
       );
       break;
   }
 
   const settingsInputs: SettingsDrawerInputs = {
-    faction: state.faction,
+    faction,
     onFactionChanged: controller.setFaction,
-    isHistoryEnabled: state.isHistoryEnabled,
+    isHistoryEnabled,
     onHistoryChanged: controller.setHistoryEnabled,
-    gridColumns: state.gridColumns,
+    gridColumns,
     onGridColumnsChanged: controller.setGridColumns,
     ...handsFree.settings,
   };
@@ -229,10 +240,7 @@ export function AppLayout({ app }: { app?: App }) {
       {ratingPrompt && <RatingDialogLayer prompt={ratingPrompt} />}
       {started && (
         <Suspense fallback={null}>
-          <UpdateBar
-            pickerUp={shown === 'FactionPickerScreen'}
-            targetsKept={state.targets.length > 1}
-          />
+          <UpdateBar pickerUp={shown === 'FactionPickerScreen'} targetsKept={kept.length > 0} />
         </Suspense>
       )}
     </View>
