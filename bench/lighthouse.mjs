@@ -43,7 +43,14 @@ function launchChromium() {
   const stop = async () => {
     child.kill();
     await exited;
-    rmSync(profile, { recursive: true, force: true });
+    // Chromium's helper processes can still be writing to the profile as the browser exits:
+    // removing it is retried then, and a profile left behind in the temporary folder costs no
+    // figure.
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+    } catch (error) {
+      console.warn(`could not remove ${profile}: ${error.message}`);
+    }
   };
   return new Promise((resolve, reject) => {
     let log = '';

@@ -3,7 +3,11 @@ import { Target, type TargetValue } from '../../Target';
 import { inDisplayOrder } from './displayOrder';
 
 const kept = (distance: number): TargetValue => {
-  const target = new Target((change) => change(), Faction.US);
+  const target = new Target(
+    (change) => change(),
+    Faction.US_Germany,
+    () => {},
+  );
   target.restoreKept(distance, '');
   return target.snapshot();
 };
