@@ -50,4 +50,28 @@ describe('the display order', () => {
     expect(order([a, d])).toEqual(['800#1', '500#0']);
     expect(order([d, a, b])).toEqual(['800#0', '700#2', '500#1']);
   });
+
+  it('shows the new value of a target that changed in place, with a keep in the same step too', () => {
+    const target = new Target(
+      (change) => change(),
+      Faction.US_Germany,
+      () => {},
+    );
+    target.restoreKept(900, '');
+    const [a, b] = [kept(600), target.snapshot()];
+    expect(inDisplayOrder([a, b])).toEqual([b, a]);
+    target.setTargetText('Bunker');
+    const relabelled = target.snapshot();
+    const shown = inDisplayOrder([a, relabelled]);
+    expect(shown).toEqual([relabelled, a]);
+    expect(shown[0].label).toBe('Bunker');
+    target.setTargetText('Trench');
+    const c = kept(700);
+    const again = inDisplayOrder([a, target.snapshot(), c]);
+    expect(again.map((t) => [t.distance, t.label])).toEqual([
+      [900, 'Trench'],
+      [700, ''],
+      [600, ''],
+    ]);
+  });
 });

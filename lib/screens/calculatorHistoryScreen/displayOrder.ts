@@ -1,39 +1,43 @@
 import type { TargetValue } from '../../Target';
 
-const byDistance = (a: TargetValue, b: TargetValue) => b.distance - a.distance;
+// The list ordered last, and its order as positions in it. Most new lists keep the order of the
+// one before (a keep appends a target; a kept target's own change keeps its place): those are
+// ordered from the last order instead of sorting every card again, which for 1,000 cards is
+// most of a keep's JS on a slow phone.
+let orderedFrom: readonly TargetValue[] | null = null;
+let positions: readonly number[] = [];
 
-// The list sorted last, and its order: a keep appends one target to it, which is placed into
-// that order instead of sorting the whole list again (a sort of 1,000 cards is most of a frame's
-// JS on a slow phone).
-let sortedFrom: readonly TargetValue[] | null = null;
-let sorted: readonly TargetValue[] = [];
-
-/** True when `kept` is `before` with one target appended. */
-function appendsOne(before: readonly TargetValue[], kept: readonly TargetValue[]): boolean {
-  if (kept.length !== before.length + 1) return false;
-  for (let i = 0; i < before.length; i++) if (before[i] !== kept[i]) return false;
+/** True when the first `count` targets of both lists are the same targets at the same distances. */
+function samePlaces(before: readonly TargetValue[], kept: readonly TargetValue[], count: number) {
+  for (let i = 0; i < count; i++) {
+    if (before[i].key !== kept[i].key || before[i].distance !== kept[i].distance) return false;
+  }
   return true;
+}
+
+function positionsOf(kept: readonly TargetValue[]): readonly number[] {
+  const before = orderedFrom;
+  if (before !== null && kept.length >= before.length && kept.length <= before.length + 1) {
+    if (samePlaces(before, kept, before.length)) {
+      if (kept.length === before.length) return positions;
+      // The newest target goes after every target of its distance or more.
+      const { distance } = kept[kept.length - 1];
+      let low = 0;
+      let high = positions.length;
+      while (low < high) {
+        const middle = (low + high) >> 1;
+        if (kept[positions[middle]].distance >= distance) low = middle + 1;
+        else high = middle;
+      }
+      return [...positions.slice(0, low), kept.length - 1, ...positions.slice(low)];
+    }
+  }
+  return kept.map((_, i) => i).sort((a, b) => kept[b].distance - kept[a].distance || a - b);
 }
 
 /** The kept targets in display order: largest distance first, equal distances in entry order. */
 export function inDisplayOrder(kept: readonly TargetValue[]): readonly TargetValue[] {
-  let order: readonly TargetValue[];
-  if (sortedFrom !== null && appendsOne(sortedFrom, kept)) {
-    // The newest target goes after every target of its distance or more.
-    const added = kept[kept.length - 1];
-    let low = 0;
-    let high = sorted.length;
-    while (low < high) {
-      const middle = (low + high) >> 1;
-      if (sorted[middle].distance >= added.distance) low = middle + 1;
-      else high = middle;
-    }
-    order = [...sorted.slice(0, low), added, ...sorted.slice(low)];
-  } else {
-    // Array.prototype.sort is stable, so equal distances keep their entry order.
-    order = [...kept].sort(byDistance);
-  }
-  sortedFrom = kept;
-  sorted = order;
-  return order;
+  positions = positionsOf(kept);
+  orderedFrom = kept;
+  return positions.map((i) => kept[i]);
 }
