@@ -114,8 +114,8 @@ function useLayoutValue<T>(controller: AppLayoutController, pick: (state: AppSta
 export function AppLayout({ app }: { app?: App }) {
   const [{ controller, ratingPrompt }] = useState(() => app ?? createApp());
   const faction = useLayoutValue(controller, (state) => state.faction);
-  const shown = useLayoutValue(controller, screenOf);
   const isHistoryEnabled = useLayoutValue(controller, (state) => state.isHistoryEnabled);
+  const shown = screenOf({ faction, isHistoryEnabled });
   const kept = useLayoutValue(controller, (state) => state.kept);
   const gridColumns = useLayoutValue(controller, (state) => state.gridColumns);
   const settingsSheet = useSettingsSheet();

@@ -72,7 +72,10 @@ export function digitsWithoutLast(digitBuffer: string): string | null {
   return digitBuffer.length > 1 ? digitBuffer.slice(1, -1) : null;
 }
 
-export function screenOf({ faction, isHistoryEnabled }: AppState): Screen {
+export function screenOf({
+  faction,
+  isHistoryEnabled,
+}: Pick<AppState, 'faction' | 'isHistoryEnabled'>): Screen {
   if (faction === Faction.None) return 'FactionPickerScreen';
   return isHistoryEnabled ? 'CalculatorHistoryScreen' : 'CalculatorScreen';
 }
