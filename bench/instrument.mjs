@@ -88,13 +88,30 @@ export function instrument({
     async (dom) => {
       let frame = await afterFrame();
       if (await fontsLoaded(startText)) frame = await afterFrame();
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= frame && /\.js(\?|$)/.test(entry.name))
-        .map((entry) => new URL(entry.name).pathname);
-      return { dom, frame, scripts };
+      return { dom, frame };
     },
   );
+
+  // A page may draw a picture of its first screen before its code runs (an element with the id
+  // "start-picture"): the app's own first frame is then the one that replaces it.
+  let pictureReplaced = false;
+  const replaced = watch(
+    (records) =>
+      (pictureReplaced = records.some((record) =>
+        [...record.removedNodes].some((node) => node.id === 'start-picture'),
+      )),
+  ).then(afterFrame);
+  // The scripts the app's own first frame needed: those asked for before it.
+  const scriptsBefore = (frame) =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= frame && /\.js(\?|$)/.test(entry.name))
+      .map((entry) => new URL(entry.name).pathname);
+  bench.appStart = bench.start
+    .then(({ frame }) =>
+      pictureReplaced || document.getElementById('start-picture') ? replaced : frame,
+    )
+    .then((frame) => ({ frame, scripts: scriptsBefore(frame) }));
 
   // One key press: its first input event, the dispatch of the last input event before the DOM
   // changed (the app's own JavaScript runs from there to the change), and the end of the frame

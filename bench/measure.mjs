@@ -54,6 +54,12 @@ export async function openPage(
   const longTasks = (await page.evaluate(() => window.__bench.longTasks)).filter(
     ([startTime]) => startTime < start.frame,
   );
+  const app = await page.evaluate(() =>
+    Promise.race([
+      window.__bench.appStart,
+      new Promise((done) => setTimeout(done, 30_000, { frame: null, scripts: [] })),
+    ]),
+  );
   return {
     page,
     cdp,
@@ -62,7 +68,8 @@ export async function openPage(
     left,
     start: {
       ms: start.frame,
-      scripts: start.scripts,
+      appMs: app.frame,
+      scripts: app.scripts,
       longTasks: longTasks.length,
       longTaskMs: longTasks.reduce((sum, [, duration]) => sum + duration, 0),
     },

@@ -86,7 +86,7 @@ async function pickerContent(page: Page): Promise<Box[]> {
 
 test.use({ viewport: { width: 360, height: 800 } });
 
-test('the first frames show the page background, then the faction picker, never another colour', async ({
+test('the first frames show the faction picker (or the page background before it), never another colour', async ({
   page,
 }) => {
   // Holding the script back makes the frames before the app starts long enough to be seen.
@@ -116,7 +116,8 @@ test('the first frames show the page background, then the faction picker, never 
     shown.findIndex((kind) => kind !== 'blank tab'),
   );
   expect(shown.filter((kind) => kind !== 'background' && kind !== 'picker')).toEqual([]);
-  expect(shown[0]).toBe('background');
+  // The page draws its own picker before the held-back script arrives.
+  expect(shown).toContain('picker');
   expect(shown[shown.length - 1]).toBe('picker');
   // Once the picker is up it stays up.
   expect(shown.slice(shown.indexOf('picker'))).not.toContain('background');

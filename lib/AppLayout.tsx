@@ -20,6 +20,7 @@ import { subscribeHardwareKeys } from './platform/hardwareKeys';
 import { keyValueStore } from './platform/keyValueStore';
 import { ignoresNativeReviewDialog } from './platform/platformTraits';
 import { setPageTitle } from './platform/pageTitle';
+import { takeStartPick } from './platform/startPick';
 import { reducedMotion } from './platform/reducedMotion';
 import { FactionPickerScreen } from './screens/factionScreen/FactionPickerScreen';
 import { Prefs } from './utils/prefs';
@@ -122,6 +123,11 @@ export function AppLayout({ app }: { app?: App }) {
   // The stored settings are first needed once a faction is picked: reading them (the browser's
   // first touch of its storage is slow) waits until the picker is on the screen.
   useEffect(() => afterStartFrame(() => controller.start()), [controller]);
+  // A flag tapped before this code ran, on the picker the page itself drew, counts as tapped.
+  useEffect(() => {
+    const faction = takeStartPick();
+    if (faction !== null) controller.setFaction(faction);
+  }, [controller]);
   // The kept targets are written as long as they are shown.
   useEffect(() => controller.keptTargets?.follow(controller), [controller]);
   // The advert and the update bar, which nothing on the first screen needs, start loading once

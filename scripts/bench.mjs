@@ -138,17 +138,22 @@ async function attempt(label, fn) {
 async function startAndPress(browser, site, random, options = {}) {
   const label = options.speakElevation ? `${site.name} with Speak Elevation` : site.name;
   const loads = [];
+  const appLoads = [];
   for (let k = 1; k < plan.starts; k++) {
     const load = await attempt(`${label} start`, () => measure.openPage(browser, site, options));
     if (!load) return null;
     loads.push(load.start.ms);
+    appLoads.push(load.start.appMs);
     await load.close();
   }
   const opened = await attempt(`${label} start`, () => measure.openPage(browser, site, options));
   if (!opened) return null;
   const { page, cdp, close } = opened;
   loads.push(opened.start.ms);
-  const figures = { start: { ...opened.start, ms: median(loads), loads } };
+  appLoads.push(opened.start.appMs);
+  const figures = {
+    start: { ...opened.start, ms: median(loads), loads, appMs: median(appLoads), appLoads },
+  };
   try {
     const keys = await attempt(`${label} keypad`, () =>
       site === sites.app ? measure.chooseFaction(page) : measure.baselineKeys(page),
@@ -219,6 +224,7 @@ function report(results) {
   const both = (label, unit, path) =>
     row(label, unit, pick(app.runs, path), pick(baseline.runs, path));
   both('start', 'ms', 'start.ms');
+  both("start: the app's own first frame", 'ms', 'start.appMs');
   row(
     `start with ${plan.storedCards} stored cards`,
     'ms',

@@ -156,7 +156,32 @@ function contentSecurityPolicy(html, inlineScripts) {
   ].join('; ');
 }
 
-function injectTags(html, startFont, pictures) {
+// The page's own faction picker (web/start-picture.html), drawn before the app's code arrives.
+async function startPicture(base, startFont, pictures) {
+  const template = (await readSource('web/start-picture.html')).toString('utf8');
+  const filled = template
+    .replace(/<!--[\s\S]*?-->\s*/g, '')
+    .replace('START_FONT', `${base}/${startFont}`)
+    .replace(/src="([a-z0-9_]+)"/g, (_, name) => {
+      const index = startPictures.indexOf(name);
+      if (index < 0) throw new Error(`web/start-picture.html names an unknown picture ${name}`);
+      return `src="${base}/${pictures[index]}"`;
+    });
+  const style = filled.match(/<style[^>]*>[\s\S]*?<\/style>/)?.[0];
+  const markup = filled.slice(filled.indexOf('</style>') + '</style>'.length).trim();
+  if (!style || !markup.startsWith('<div')) {
+    throw new Error('web/start-picture.html must hold one <style> and then the picture');
+  }
+  return { style, markup };
+}
+
+// A flag tapped on the page's own picker, before the app's code runs, is remembered for the app
+// (lib/platform/startPick.web.ts), which takes it as soon as it has drawn its own picker.
+const rememberPick =
+  `addEventListener('click',function(e){var c=e.target.closest&&e.target.closest('[data-faction]');` +
+  `if(c)window.startPick=Number(c.getAttribute('data-faction'))},true)`;
+
+function injectTags(html, startFont, pictures, picture) {
   if (!html.includes('<head>') || !html.includes('</head>') || !html.includes('</body>')) {
     throw new Error('index.html has no <head>, </head> or </body> to add the app tags to');
   }
@@ -165,17 +190,21 @@ function injectTags(html, startFont, pictures) {
   if (/<script(?![^>]*\ssrc=)[^>]*>/.test(html)) {
     throw new Error('index.html has an inline script the Content-Security-Policy does not allow');
   }
+  if (!html.includes('<div id="root"></div>')) {
+    throw new Error('index.html has no empty <div id="root"></div> for the start picture');
+  }
   const base = basePath(html);
   const bundle = html.match(/<script src="([^"]*\/_expo\/static\/js\/[^"]*)"/)[1];
   const head = [
-    // The bundle is the largest thing the first screen waits for: asked for before the font and
-    // the pictures, it has the slow network to itself for a moment instead of sharing it.
+    // What the page's own picker draws comes first: its face and the flags are the first
+    // screen, and the bundle follows them on a slow network.
+    `<link rel="preload" href="${base}/${startFont}" as="font" type="font/ttf" crossorigin />`,
+    ...pictures.map((file) => `<link rel="preload" href="${base}/${file}" as="image" />`),
     `<link rel="preload" href="${bundle}" as="script" />`,
     `<meta name="theme-color" content="${BACKGROUND}" />`,
     `<link rel="manifest" href="${base}/manifest.webmanifest" />`,
     `<link rel="apple-touch-icon" href="${base}/apple-touch-icon.png" />`,
-    `<link rel="preload" href="${base}/${startFont}" as="font" type="font/ttf" crossorigin />`,
-    ...pictures.map((picture) => `<link rel="preload" href="${base}/${picture}" as="image" />`),
+    picture.style,
   ];
   if (!hasFavicon(html)) {
     head.push(`<link rel="icon" type="image/png" href="${base}/favicon.png" />`);
@@ -185,13 +214,17 @@ function injectTags(html, startFont, pictures) {
   const register =
     `if('serviceWorker'in navigator)addEventListener('load',function(){` +
     `navigator.serviceWorker.register('${base}/sw.js',{scope:'${base}/'})})`;
-  // At the top of the head, so that it governs everything the page loads.
-  const policy = contentSecurityPolicy(html, [register]);
-  const policyTag = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
-  return html
-    .replace(/<head>(\s*<meta charset="[^"]*"\s*\/?>)?/, (head) => `${head}\n${policyTag}`)
+  const page = html
     .replace('</head>', `${head.join('\n')}\n</head>`)
+    .replace(
+      '<div id="root"></div>',
+      `<div id="root">${picture.markup}</div>\n<script>${rememberPick}</script>`,
+    )
     .replace('</body>', `<script>${register}</script>\n</body>`);
+  // At the top of the head, so that it governs everything the page loads.
+  const policy = contentSecurityPolicy(page, [rememberPick, register]);
+  const policyTag = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+  return page.replace(/<head>(\s*<meta charset="[^"]*"\s*\/?>)?/, (top) => `${top}\n${policyTag}`);
 }
 
 /** Sizes the precache and finds font files in it that are not the app's own Barlow faces. */
@@ -248,7 +281,10 @@ async function buildPwa(dir) {
   const indexFile = path.join(dir, 'index.html');
   // Checked before anything is written, so an export it cannot handle is left as it was.
   const exported = await readFile(indexFile, 'utf8');
-  const html = injectTags(exported, await findStartFont(dir), await findStartPictures(dir));
+  const startFont = await findStartFont(dir);
+  const pictures = await findStartPictures(dir);
+  const picture = await startPicture(basePath(exported), startFont, pictures);
+  const html = injectTags(exported, startFont, pictures, picture);
   await writeIcons(dir, { favicon: !hasFavicon(exported) });
   await writeFile(path.join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
   await writeFile(indexFile, html);
