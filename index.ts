@@ -1,3 +1,4 @@
-import { main } from './lib/main';
+import { startInSteps } from './lib/platform/startInSteps';
 
-main();
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- runs the app's modules only now
+startInSteps(() => require('./lib/main').main());

@@ -15,6 +15,7 @@ import { useHandsFree } from './components/useHandsFree';
 import { useSettingsSheet } from './components/useSettingsSheet';
 import { KeptTargetsStore } from './KeptTargetsStore';
 import { afterStartFrame } from './platform/afterStartFrame';
+import { inTaskOfItsOwn } from './platform/inTaskOfItsOwn';
 import { onAppBackground } from './platform/appBackground';
 import { subscribeHardwareKeys } from './platform/hardwareKeys';
 import { keyValueStore } from './platform/keyValueStore';
@@ -42,7 +43,7 @@ function deferredComponent<P extends object>(
   take: (deferred: Deferred) => ComponentType<P>,
   load: () => Promise<Deferred> = loadDeferred,
 ) {
-  return lazy(() => load().then((deferred) => ({ default: take(deferred) })));
+  return lazy(() => load().then(inTaskOfItsOwn((deferred) => ({ default: take(deferred) }))));
 }
 const CalculatorScreen = deferredComponent((deferred) => deferred.calculatorScreen());
 const CalculatorHistoryScreen = deferredComponent((deferred) => deferred.calculatorHistoryScreen());
@@ -165,9 +166,11 @@ export function AppLayout({ app }: { app?: App }) {
     let gone = false;
     let close = () => {};
     const cancel = afterStartFrame(() => {
-      void loadDeferred().then((deferred) => {
-        if (!gone) close = deferred.announceChanges()(controller);
-      });
+      void loadDeferred().then(
+        inTaskOfItsOwn((deferred) => {
+          if (!gone) close = deferred.announceChanges()(controller);
+        }),
+      );
     });
     return () => {
       gone = true;

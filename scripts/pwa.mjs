@@ -277,6 +277,26 @@ async function writeServiceWorker(dir) {
   return { count, size };
 }
 
+// Chromium compiles the functions of a script marked so while it downloads, on a thread of its
+// own; unmarked, it compiles each function on the page's thread when first called, which is
+// most of the start's work on a slow phone. Every function of the start bundle runs at start.
+const eagerCompile = '//# allFunctionsCalledOnLoad\n';
+
+async function markForEagerCompile(dir, html) {
+  const bundle = html.match(/<script src="[^"]*\/(_expo\/static\/js\/[^"]*)"/)[1];
+  const file = path.join(dir, bundle);
+  const code = await readFile(file, 'utf8');
+  if (code.startsWith(eagerCompile)) return;
+  await writeFile(file, eagerCompile + code);
+  // A source map beside it moves down by the added line.
+  const map = await readFile(`${file}.map`, 'utf8').catch(() => null);
+  if (map) {
+    const parsed = JSON.parse(map);
+    parsed.mappings = `;${parsed.mappings}`;
+    await writeFile(`${file}.map`, JSON.stringify(parsed));
+  }
+}
+
 async function buildPwa(dir) {
   const indexFile = path.join(dir, 'index.html');
   // Checked before anything is written, so an export it cannot handle is left as it was.
@@ -288,6 +308,7 @@ async function buildPwa(dir) {
   await writeIcons(dir, { favicon: !hasFavicon(exported) });
   await writeFile(path.join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
   await writeFile(indexFile, html);
+  await markForEagerCompile(dir, exported);
   return writeServiceWorker(dir);
 }
 

@@ -12,6 +12,9 @@ export const reactNativeWebParts: readonly (() => unknown)[] = [
     require('react-native-web/dist/exports/FlatList');
     require('react-native-web/dist/exports/SectionList');
   },
+  () => require('react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedValue'),
+  () => require('react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedProps'),
+  () => require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation'),
   () => require('react-native-web/dist/exports/Animated'),
   () => {
     require('react-native-web/dist/exports/Touchable');
@@ -26,6 +29,8 @@ export const reactNativeWebParts: readonly (() => unknown)[] = [
   () => {
     require('react-native-web/dist/exports/Switch');
     require('react-native-web/dist/exports/CheckBox');
+  },
+  () => {
     require('react-native-web/dist/exports/ActivityIndicator');
     require('react-native-web/dist/exports/Button');
     require('react-native-web/dist/exports/Picker');
