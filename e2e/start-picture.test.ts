@@ -81,3 +81,17 @@ test('with nothing tapped before it arrived, the app stays on the picker', async
   await expect(page.getByRole('heading', { name: 'SELECT A FACTION:' })).toHaveCount(1);
   await expect(page.getByText('ELEVATION', { exact: true })).toHaveCount(0);
 });
+
+test.describe('with scripts off', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the page says that it needs them and shows no picker that could not answer', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    // What the page shows, as a reader sees it: its rendered text.
+    const shown = await page.locator('body').innerText();
+    expect(shown).toContain('You need to enable JavaScript to run this app.');
+    expect(shown).not.toContain('SELECT A FACTION:');
+  });
+});
