@@ -176,10 +176,13 @@ async function startPicture(base, startFont, pictures) {
 }
 
 // A flag tapped on the page's own picker, before the app's code runs, is remembered for the app
-// (lib/platform/startPick.web.ts), which takes it as soon as it has drawn its own picker.
+// (lib/platform/startPick.web.ts), which takes it as soon as it has drawn its own picker. The
+// first click after the picker has gone removes the listener.
 const rememberPick =
-  `addEventListener('click',function(e){var c=e.target.closest&&e.target.closest('[data-faction]');` +
-  `if(c)window.startPick=Number(c.getAttribute('data-faction'))},true)`;
+  `addEventListener('click',function f(e){` +
+  `var c=e.target.closest&&e.target.closest('#start-picture [data-faction]');` +
+  `if(c)window.startPick=Number(c.getAttribute('data-faction'));` +
+  `else if(!document.getElementById('start-picture'))removeEventListener('click',f,true)},true)`;
 
 function injectTags(html, startFont, pictures, picture) {
   if (!html.includes('<head>') || !html.includes('</head>') || !html.includes('</body>')) {
