@@ -68,6 +68,8 @@ const press = async (keys: string) => {
 };
 const openSettings = () => fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+/** A finished entry is said once the frame that shows it has been drawn. */
+const nextFrame = 20;
 const elevation = () => screen.getByTestId('elevation-readout');
 const mark = () => screen.queryByRole('image', { name: 'Listening' });
 const hear = (transcript: string) => act(() => recognizer.result(transcript));
@@ -88,7 +90,7 @@ describe('Speak Elevation', () => {
   ])('typing %p says %p at once and %p once the entry stands', async (keys, atOnce, atEnd) => {
     await openApp(speaking);
     await press(keys);
-    await wait(0);
+    await wait(nextFrame);
     expect(speaker.said).toEqual(atOnce);
     // Past the pause, and past the clamp of a distance beyond 1600 m.
     await wait(3000);
@@ -99,7 +101,7 @@ describe('Speak Elevation', () => {
     await openApp(speaking);
     await press('1200');
     expect(speaker.said).toEqual([]);
-    await wait(0);
+    await wait(nextFrame);
     expect(speaker.said).toEqual(['717']);
     expect(speaker.isSpeaking()).toBe(true);
 
@@ -107,7 +109,7 @@ describe('Speak Elevation', () => {
     expect(speaker.isSpeaking()).toBe(false);
     await press('C');
     await press('850');
-    await wait(0);
+    await wait(nextFrame);
     expect(speaker.said).toEqual(['717', '800']);
     await press('C');
     expect(speaker.isSpeaking()).toBe(false);
@@ -151,7 +153,7 @@ describe('Speak Elevation', () => {
     expect(screen.getByTestId('settings-drawer')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('settings-outside'));
     await press('850');
-    await wait(0);
+    await wait(nextFrame);
     expect(speaker.said).toEqual(['800']);
   });
 });
@@ -313,7 +315,7 @@ describe('Voice Entry', () => {
     await openApp({ ...listening, speak_elevation: 'true' });
     await wait(1000);
     await press('1200');
-    await wait(0);
+    await wait(nextFrame);
     expect(speaker.said).toEqual(['717']);
     expect(mark()).toBeNull();
     // What the stopped session still delivers is the app's own voice.

@@ -100,9 +100,17 @@ export class HandsFree {
     this.entrySpeaker = new EntrySpeaker({
       say: this.say,
       stop: this.stop,
+      // After the frame that shows the finished entry: the player sees the elevation first, and
+      // the speech's start costs the key press's frame nothing.
       defer: (task) => {
-        const timer = this.clock.setTimeout(task, 0);
-        return () => this.clock.clearTimeout(timer);
+        let timer: unknown;
+        const frame = requestAnimationFrame(() => {
+          timer = this.clock.setTimeout(task, 0);
+        });
+        return () => {
+          cancelAnimationFrame(frame);
+          if (timer !== undefined) this.clock.clearTimeout(timer);
+        };
       },
     });
   }
