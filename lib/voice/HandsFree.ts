@@ -1,3 +1,4 @@
+import { afterNextFrame } from '../utils/afterNextFrame';
 import type { AppState, EntryStore } from '../AppLayoutController';
 import type { Speaker } from '../platform/speaker.types';
 import { createEmitter } from '../utils/emitter';
@@ -102,16 +103,7 @@ export class HandsFree {
       stop: this.stop,
       // After the frame that shows the finished entry: the player sees the elevation first, and
       // the speech's start costs the key press's frame nothing.
-      defer: (task) => {
-        let timer: unknown;
-        const frame = requestAnimationFrame(() => {
-          timer = this.clock.setTimeout(task, 0);
-        });
-        return () => {
-          cancelAnimationFrame(frame);
-          if (timer !== undefined) this.clock.clearTimeout(timer);
-        };
-      },
+      defer: afterNextFrame,
     });
   }
 

@@ -11,6 +11,7 @@ import { BackdropBlurRoot } from '../../platform/BackdropBlur';
 import { toCss } from '../../ui/color';
 import { useScale } from '../../ui/useScale';
 import { colors } from '../../ui/theme';
+import { afterNextFrame } from '../../utils/afterNextFrame';
 import { isTablet } from '../../utils/isTablet';
 import type { EntrySource } from '../entry';
 import { DistanceInputWidget } from './DistanceInputWidget';
@@ -71,18 +72,6 @@ interface ListCheck {
 
 function textForm(targets: readonly TargetValue[]): string {
   return `[${targets.join(', ')}]`;
-}
-
-/** Runs `task` once the next frame has been drawn. */
-function afterNextFrame(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** History Mode: the kept targets as cards, the entry read-out and the keypad. */
