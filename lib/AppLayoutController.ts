@@ -387,17 +387,20 @@ export class AppLayoutController {
     this._entry.currentTarget = entryValue;
     if (layoutChanged) {
       this.publishedTargets = targets;
-      const values = targets.map((target) => this.valueOf(target));
-      const kept = values.slice(0, -1);
-      const keptBefore = previous?.kept;
-      const sameKept =
-        keptBefore !== undefined &&
-        keptBefore.length === kept.length &&
-        kept.every((value, i) => value === keptBefore[i]);
+      const keptBefore = previous?.kept ?? [];
+      const keptCount = targets.length - 1;
+      // One pass builds the values and sees whether the kept ones are those of the last state.
+      let sameKept = previous !== undefined && keptBefore.length === keptCount;
+      const values: TargetValue[] = [];
+      for (let i = 0; i < targets.length; i++) {
+        const value = this.valueOf(targets[i]);
+        values.push(value);
+        if (sameKept && i < keptCount && value !== keptBefore[i]) sameKept = false;
+      }
       this.state = Object.freeze({
         faction: this._faction,
         targets: Object.freeze(values),
-        kept: sameKept ? keptBefore : Object.freeze(kept),
+        kept: sameKept ? keptBefore : Object.freeze(values.slice(0, -1)),
         isHistoryEnabled: this._isHistoryEnabled,
         gridColumns: this._gridColumns,
       });

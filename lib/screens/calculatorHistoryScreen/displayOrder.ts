@@ -10,7 +10,9 @@ let positions: readonly number[] = [];
 /** True when the first `count` targets of both lists are the same targets at the same distances. */
 function samePlaces(before: readonly TargetValue[], kept: readonly TargetValue[], count: number) {
   for (let i = 0; i < count; i++) {
-    if (before[i].key !== kept[i].key || before[i].distance !== kept[i].distance) return false;
+    const a = before[i];
+    const b = kept[i];
+    if (a !== b && (a.key !== b.key || a.distance !== b.distance)) return false;
   }
   return true;
 }
@@ -29,7 +31,9 @@ function positionsOf(kept: readonly TargetValue[]): readonly number[] {
         if (kept[positions[middle]].distance >= distance) low = middle + 1;
         else high = middle;
       }
-      return [...positions.slice(0, low), kept.length - 1, ...positions.slice(low)];
+      const next = positions.slice();
+      next.splice(low, 0, kept.length - 1);
+      return next;
     }
   }
   return kept.map((_, i) => i).sort((a, b) => kept[b].distance - kept[a].distance || a - b);
