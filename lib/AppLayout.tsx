@@ -118,7 +118,7 @@ export function AppLayout({ app }: { app?: App }) {
   const faction = useLayoutValue(controller, (state) => state.faction);
   const isHistoryEnabled = useLayoutValue(controller, (state) => state.isHistoryEnabled);
   const shown = screenOf({ faction, isHistoryEnabled });
-  const kept = useLayoutValue(controller, (state) => state.kept);
+  const targetsKept = useLayoutValue(controller, (state) => state.kept.length > 0);
   const gridColumns = useLayoutValue(controller, (state) => state.gridColumns);
   const settingsSheet = useSettingsSheet();
   // The stored settings are first needed once a faction is picked: reading them (the browser's
@@ -202,7 +202,7 @@ export function AppLayout({ app }: { app?: App }) {
       screen = (
         <CalculatorHistoryScreen
           {...calculatorInputs}
-          kept={kept}
+          kept={controller.kept}
           onTargetDismissed={controller.onTargetDismissed}
           gridColumns={gridColumns}
         />
@@ -249,7 +249,7 @@ export function AppLayout({ app }: { app?: App }) {
       {ratingPrompt && <RatingDialogLayer prompt={ratingPrompt} />}
       {started && (
         <Suspense fallback={null}>
-          <UpdateBar pickerUp={shown === 'FactionPickerScreen'} targetsKept={kept.length > 0} />
+          <UpdateBar pickerUp={shown === 'FactionPickerScreen'} targetsKept={targetsKept} />
         </Suspense>
       )}
     </View>

@@ -35,6 +35,13 @@ export interface EntryStore {
   readonly currentTarget: TargetValue;
 }
 
+/** The kept targets of the published states, for the cards: they redraw alone when it changes. */
+export interface KeptStore {
+  subscribe: (listener: () => void) => () => void;
+  /** The kept targets of the latest state: `AppState.kept`. */
+  getKept: () => readonly TargetValue[];
+}
+
 /** What the controller needs of the rating prompt. */
 export interface RatingPromptLike {
   start(): void;
@@ -126,6 +133,11 @@ export class AppLayoutController {
   };
   /** The target being entered, whose values only the read-outs show. */
   readonly entry: EntryStore = this._entry;
+  /** The kept targets, whose changes only the cards need to hear of. */
+  readonly kept: KeptStore = {
+    subscribe: this.layoutChanges.subscribe,
+    getKept: () => this.state.kept,
+  };
   /**
    * Told after the player cleared kept targets ("Clear targets") or removed a card; the clears
    * that come with a faction or History Mode change are not told.
@@ -397,10 +409,12 @@ export class AppLayoutController {
         values.push(value);
         if (sameKept && i < keptCount && value !== keptBefore[i]) sameKept = false;
       }
+      // Sliced before the list is frozen: slicing a frozen array takes V8's slow path.
+      const kept = sameKept ? keptBefore : Object.freeze(values.slice(0, -1));
       this.state = Object.freeze({
         faction: this._faction,
         targets: Object.freeze(values),
-        kept: sameKept ? keptBefore : Object.freeze(values.slice(0, -1)),
+        kept,
         isHistoryEnabled: this._isHistoryEnabled,
         gridColumns: this._gridColumns,
       });

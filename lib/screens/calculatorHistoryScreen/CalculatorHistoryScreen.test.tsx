@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Faction } from '../../AppTypes';
@@ -72,8 +72,7 @@ function controllerOver(targets: Target[]) {
   const keptValues = () => targets.slice(0, -1).map((t) => t.snapshot());
   let state = keptValues();
   return {
-    subscribe: changes.subscribe,
-    getState: () => state,
+    kept: { subscribe: changes.subscribe, getKept: () => state },
     entry: {
       subscribe: changes.subscribe,
       get currentTarget() {
@@ -90,7 +89,6 @@ function controllerOver(targets: Target[]) {
 const onTargetDismissed = jest.fn();
 function Screen({ targets, gridColumns = 2 }: { targets: Target[]; gridColumns?: number }) {
   const [controller] = useState(() => controllerOver(targets));
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
   useEffect(() => {
     publish = controller.publish;
     onTargetDismissed.mockImplementation((key: object) => {
@@ -103,7 +101,7 @@ function Screen({ targets, gridColumns = 2 }: { targets: Target[]; gridColumns?:
   }, [controller, targets]);
   return (
     <CalculatorHistoryScreen
-      kept={state}
+      kept={controller.kept}
       entry={controller.entry}
       onDigit={(digit) => targets[targets.length - 1].changeDistance(digit)}
       onReset={() => {}}

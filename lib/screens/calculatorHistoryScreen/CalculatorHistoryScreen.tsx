@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { KeptStore } from '../../AppLayoutController';
 import { Faction } from '../../AppTypes';
 import type { TargetValue } from '../../Target';
 import { GradientSeparator } from '../../components/GradientSeparator';
@@ -20,8 +21,11 @@ import { KeyboardHistoryWidget } from './KeyboardHistoryWidget';
 import { inDisplayOrder } from './displayOrder';
 
 export interface CalculatorHistoryScreenProps {
-  /** The kept targets of the published state, oldest first; the target being entered is not. */
-  kept: readonly TargetValue[];
+  /**
+   * The kept targets of the published states, oldest first; the target being entered is not.
+   * The cards follow it themselves, so that a keep redraws them and not the screen around them.
+   */
+  kept: KeptStore;
   /** The target being entered (the last of the list), whose values the entry read-out shows. */
   entry: EntrySource;
   /** Feeds the target being entered whenever the key is pressed. */
@@ -99,6 +103,73 @@ export function CalculatorHistoryScreen({
     return () => clearInterval(_motdTimer);
   }, []);
 
+  const isShort = scale.height <= shortScreenHeight;
+  const columnCount = isTablet(scale) ? tabletColumns : gridColumns;
+  const isSovietUnion = faction === Faction.Soviet_Union;
+  const sized = StyleSheet.create({
+    content: {
+      flex: 1,
+      paddingTop: insets.top + (isShort ? 0 : sh(0.01)),
+      paddingBottom: insets.bottom,
+      paddingLeft: insets.left + w(22),
+      paddingRight: insets.right + w(22),
+    },
+    gridArea: {
+      height: h(isShort ? 263 : 270),
+      paddingTop: h(isShort ? 3 : 4),
+      paddingBottom: h(7),
+    },
+    entry: { marginTop: h(4), marginBottom: h(6) },
+    settings: { marginTop: h(3.5) },
+  });
+  return (
+    <BackdropBlurRoot backdrop={background} style={styles.screen}>
+      <View style={sized.content}>
+        <View style={sized.gridArea} testID="grid-area">
+          <KeptCards
+            kept={kept}
+            entry={entry}
+            columnCount={columnCount}
+            gridColumns={gridColumns}
+            onTargetDismissed={onTargetDismissed}
+            tip={<Tip text={_motdText} onPress={advanceTip} />}
+          />
+        </View>
+        <GradientSeparator />
+        <View style={sized.entry}>
+          <DistanceInputWidget entry={entry} isSovietUnion={isSovietUnion} />
+        </View>
+        <View style={styles.keypad}>
+          <KeyboardHistoryWidget onDigit={onDigit} onReset={onReset} />
+        </View>
+        <View style={sized.settings}>
+          <SettingsControl onOpenSettings={onOpenSettings} listening={listening} />
+        </View>
+      </View>
+    </BackdropBlurRoot>
+  );
+}
+
+interface KeptCardsProps {
+  kept: KeptStore;
+  entry: EntrySource;
+  columnCount: number;
+  gridColumns: number;
+  onTargetDismissed: (key: object) => void;
+  /** Shown while no target is kept. */
+  tip: ReactNode;
+}
+
+/** The kept targets as cards, the newest glowing; the tip while there are none. */
+function KeptCards({
+  kept: keptStore,
+  entry,
+  columnCount,
+  gridColumns,
+  onTargetDismissed,
+  tip,
+}: KeptCardsProps) {
+  const kept = useSyncExternalStore(keptStore.subscribe, keptStore.getKept);
   // Every change of the kept list is a new list; a "C" or a key press leaves it the same. The
   // keys are set while drawing, so a new card is drawn with its strong glow at once.
   const [check, setCheck] = useState<ListCheck>(() => ({
@@ -145,54 +216,16 @@ export function CalculatorHistoryScreen({
 
   const shown = inDisplayOrder(kept);
 
-  const isShort = scale.height <= shortScreenHeight;
-  const columnCount = isTablet(scale) ? tabletColumns : gridColumns;
-  const isSovietUnion = faction === Faction.Soviet_Union;
-  const sized = StyleSheet.create({
-    content: {
-      flex: 1,
-      paddingTop: insets.top + (isShort ? 0 : sh(0.01)),
-      paddingBottom: insets.bottom,
-      paddingLeft: insets.left + w(22),
-      paddingRight: insets.right + w(22),
-    },
-    gridArea: {
-      height: h(isShort ? 263 : 270),
-      paddingTop: h(isShort ? 3 : 4),
-      paddingBottom: h(7),
-    },
-    entry: { marginTop: h(4), marginBottom: h(6) },
-    settings: { marginTop: h(3.5) },
-  });
+  if (shown.length === 0) return tip;
   return (
-    <BackdropBlurRoot backdrop={background} style={styles.screen}>
-      <View style={sized.content}>
-        <View style={sized.gridArea} testID="grid-area">
-          {shown.length === 0 ? (
-            <Tip text={_motdText} onPress={advanceTip} />
-          ) : (
-            <HistoryGrid
-              targets={shown}
-              columnCount={columnCount}
-              onDismissed={onTargetDismissed}
-              justAddedKey={_justAddedKey}
-              lastAddedKey={_lastAddedKey}
-              gridColumns={gridColumns}
-            />
-          )}
-        </View>
-        <GradientSeparator />
-        <View style={sized.entry}>
-          <DistanceInputWidget entry={entry} isSovietUnion={isSovietUnion} />
-        </View>
-        <View style={styles.keypad}>
-          <KeyboardHistoryWidget onDigit={onDigit} onReset={onReset} />
-        </View>
-        <View style={sized.settings}>
-          <SettingsControl onOpenSettings={onOpenSettings} listening={listening} />
-        </View>
-      </View>
-    </BackdropBlurRoot>
+    <HistoryGrid
+      targets={shown}
+      columnCount={columnCount}
+      onDismissed={onTargetDismissed}
+      justAddedKey={_justAddedKey}
+      lastAddedKey={_lastAddedKey}
+      gridColumns={gridColumns}
+    />
   );
 }
 
