@@ -29,10 +29,12 @@ export interface KeptTargetsStoreOptions {
   reportError?: (error: unknown) => void;
 }
 
-/** True when the kept part of the list (all but the last entry) differs in a target, label or place. */
+/** True when the kept targets differ in a target, label or place. */
 function keptChanged(before: readonly TargetValue[], after: readonly TargetValue[]): boolean {
+  // A state whose kept targets did not change hands on the same list.
+  if (before === after) return false;
   if (before.length !== after.length) return true;
-  for (let i = 0; i < after.length - 1; i++) {
+  for (let i = 0; i < after.length; i++) {
     const a = before[i];
     const b = after[i];
     if (a.key !== b.key || a.label !== b.label || a.distance !== b.distance) return true;
@@ -120,7 +122,7 @@ export class KeptTargetsStore {
       if (state.faction !== before.faction || state.isHistoryEnabled !== before.isHistoryEnabled) {
         return;
       }
-      if (state.faction === Faction.None || !keptChanged(before.targets, state.targets)) return;
+      if (state.faction === Faction.None || !keptChanged(before.kept, state.kept)) return;
       this._restorable = null;
       this._latest = {
         faction: state.faction as KeptFaction,

@@ -69,7 +69,8 @@ const grid = ({
   gridColumns = 2,
 }: GridProps) => (
   <HistoryGrid
-    {...{ targets, onDismissed, justAddedKey, lastAddedKey, columnCount, gridColumns }}
+    targets={targets.map((t) => t.snapshot())}
+    {...{ onDismissed, justAddedKey, lastAddedKey, columnCount, gridColumns }}
   />
 );
 

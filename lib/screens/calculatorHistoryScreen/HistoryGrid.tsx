@@ -260,7 +260,7 @@ const HistoryCell = memo(function HistoryCell({
           distance={distance}
           gridColumns={gridColumns}
           label={label}
-          onLabelSaved={(text) => target.setTargetText(text)}
+          onLabelSaved={target.setTargetText}
           onRemove={swipe.remove}
           endsDrag={swipe.endsDrag}
         />
