@@ -440,6 +440,9 @@ describe('AppLayoutController', () => {
       const { targets } = controller.getState();
       expect(targets[targets.length - 2]).toMatchObject({ distance: 1200, isInitialized: true });
       expect(String(targets[targets.length - 2])).toBe('Target(1200 m, 717)');
+      // The kept target's own wait for a new entry ends with the keep: it publishes nothing more.
+      jest.advanceTimersByTime(1000);
+      expect(layout).toHaveBeenCalledTimes(1);
     });
 
     it('hand out the target operations, so that an old value still reaches its target', () => {

@@ -285,7 +285,10 @@ export class AppLayoutController {
   onTargetInitialized = (): void => {
     if (!this._isHistoryEnabled) return;
     this.update(() => {
-      if (this.currentTarget.distance !== 0) this._targets = [...this._targets, this.newTarget()];
+      if (this.currentTarget.distance === 0) return;
+      // The kept target takes no more digits, so its wait to start a new entry goes with it.
+      this.currentTarget.cancelTimers();
+      this._targets = [...this._targets, this.newTarget()];
     });
   };
 

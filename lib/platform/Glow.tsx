@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import type { GlowModule } from './Glow.types';
 import { usesNativeDriver } from './platformTraits';
 
 export const { Glow } = {
-  Glow({ opacity, durationMs, style }) {
+  Glow({ opacity, durationMs, boxShadow }) {
     const [shown] = useState(() => new Animated.Value(opacity));
     const target = useRef(opacity);
     useEffect(() => {
@@ -25,6 +25,11 @@ export const { Glow } = {
       animation.start();
       return () => animation.stop();
     }, [opacity, durationMs, shown]);
-    return <Animated.View pointerEvents="none" style={[style, { opacity: shown }]} />;
+    return (
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { boxShadow, opacity: shown }]}
+      />
+    );
   },
 } satisfies GlowModule;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Easing, View, type ViewStyle } from 'react-native';
+import { Easing } from 'react-native';
 
 import type { GlowModule } from './Glow.types';
 
@@ -8,7 +8,7 @@ const easeOut = Easing.out(Easing.ease);
 export const { Glow } = {
   // Writes the fading opacity to the element at each frame: an animated value would draw the
   // view anew through React at every frame, for seconds after each kept target.
-  Glow({ opacity, durationMs, style }) {
+  Glow({ opacity, durationMs, boxShadow }) {
     const host = useRef<HTMLElement | null>(null);
     const [initial] = useState(opacity);
     const shown = useRef(opacity);
@@ -48,11 +48,17 @@ export const { Glow } = {
         element.style.willChange = '';
       };
     }, [opacity, durationMs]);
+    // A plain element: a view costs each new card a share of its drawing on a slow phone.
     return (
-      <View
+      <div
         ref={host as never}
-        pointerEvents="none"
-        style={[style, { opacity: initial } as ViewStyle]}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          boxShadow,
+          opacity: initial,
+        }}
       />
     );
   },

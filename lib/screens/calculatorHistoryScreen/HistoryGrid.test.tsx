@@ -198,18 +198,30 @@ describe('the grid', () => {
     async (columnCount) => {
       const targets = [900, 800, 700, 600, 500].map((d) => target(d));
       await render(grid({ targets, columnCount }));
-      const cells = screen.getAllByTestId('history-cell').map((c) => styleOf(c.parent!));
-      const pitch = scale.h(57) + scale.w(8);
-      cells.forEach((cell, index) =>
-        expect(cell).toMatchObject({
-          position: 'absolute',
-          top: Math.floor(index / columnCount) * pitch,
-          left: `${((index % columnCount) * 100) / columnCount}%`,
+      const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+      expect(names.map((name: string) => name.split(',')[0])).toEqual([
+        '900 m',
+        '800 m',
+        '700 m',
+        '600 m',
+        '500 m',
+      ]);
+      const cells = screen.getAllByTestId('history-cell').map((c) => c.parent!);
+      // The cells wrap row by row, 8 w apart, in one block from the top of the grid.
+      expect(styleOf(cells[0].parent!)).toMatchObject({
+        position: 'absolute',
+        top: 0,
+        flexDirection: 'row',
+        flexWrap: 'wrap',
+        rowGap: scale.w(8),
+      });
+      for (const cell of cells) {
+        expect(styleOf(cell)).toMatchObject({
           width: `${100 / columnCount}%`,
           height: scale.h(57),
           paddingHorizontal: scale.w(4),
-        }),
-      );
+        });
+      }
     },
   );
 
@@ -223,6 +235,11 @@ describe('the grid', () => {
     await fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 400 * pitch } } });
     expect(screen.getByRole('button', { name: /^800 m/ })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^1600 m/ })).toBeNull();
+    // The drawn block stands where its first card's row is.
+    const first = screen.getAllByTestId('history-cell')[0];
+    const index = 1600 - parseInt(screen.getAllByRole('button')[0].props.accessibilityLabel, 10);
+    expect(index % 2).toBe(0);
+    expect(styleOf(first.parent!.parent!).top).toBe((index / 2) * pitch);
   });
 
   it('keeps each card with its target when the list is re-sorted', async () => {

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { Glow } from '../../platform/Glow';
+import { SlidingView } from '../../platform/SlidingView';
 import { useReducedMotion } from '../../platform/useReducedMotion';
 import { useRemovalKeys } from '../../platform/useRemovalKeys';
 import type { TargetValue } from '../../Target';
@@ -56,10 +57,11 @@ function cellKey(target: TargetValue): string {
 }
 
 /**
- * The kept targets as a vertically scrolling grid of cards. The cells are absolutely placed
- * siblings keyed by target identity, so a card keeps its state (its running glow, an open
- * label dialog) when a new target is sorted in before it; only the rows near the visible part
- * are drawn, so a thousand cards scroll as smoothly as ten.
+ * The kept targets as a vertically scrolling grid of cards. Only the rows near the visible part
+ * are drawn, so a thousand cards scroll as smoothly as ten: they wrap row by row in one block
+ * placed at the first drawn row, as siblings keyed by target identity, so a card keeps its
+ * state (its running glow, an open label dialog) when a new target is sorted in before it, and
+ * the cards after it move along without being drawn again.
  */
 export function HistoryGrid({
   targets,
@@ -101,8 +103,6 @@ export function HistoryGrid({
         reducesMotion={reducesMotion}
         gridColumns={gridColumns}
         onDismissed={onDismissed}
-        top={Math.floor(index / columns) * rowPitch}
-        left={`${(index % columns) * cellWidth}%`}
         width={`${cellWidth}%`}
         height={cellHeight}
         gap={gap}
@@ -121,7 +121,7 @@ export function HistoryGrid({
       scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
     >
-      {cells}
+      <View style={[styles.rows, { top: (start / columns) * rowPitch, rowGap: gap }]}>{cells}</View>
     </ScrollView>
   );
 }
@@ -204,8 +204,6 @@ interface HistoryCellProps {
   reducesMotion: boolean;
   gridColumns: number;
   onDismissed: (key: object) => void;
-  top: number;
-  left: `${number}%`;
   width: `${number}%`;
   height: number;
   gap: number;
@@ -222,8 +220,6 @@ const HistoryCell = memo(function HistoryCell({
   reducesMotion,
   gridColumns,
   onDismissed,
-  top,
-  left,
   width,
   height,
   gap,
@@ -237,21 +233,19 @@ const HistoryCell = memo(function HistoryCell({
   useEffect(() => swipe.whenRemoved(() => onDismissed(key)), [swipe, onDismissed, key]);
 
   return (
-    <View style={[styles.cell, { top, left, width, height, paddingHorizontal: gap / 2 }]}>
-      <Animated.View
+    <View style={{ width, height, paddingHorizontal: gap / 2 }}>
+      <SlidingView
         ref={card}
+        offset={swipe.translateX}
         testID="history-cell"
-        style={[styles.fill, { transform: [{ translateX: swipe.translateX }] }]}
+        style={styles.fill}
         onLayout={swipe.onLayout}
         {...swipe.handlers}
       >
         <Glow
           opacity={glow}
           durationMs={reducesMotion ? 0 : glowMs}
-          style={[
-            StyleSheet.absoluteFill,
-            { boxShadow: `0px 0px 15px 4px ${toCss(withOpacity(textColor, 1))}` },
-          ]}
+          boxShadow={`0px 0px 15px 4px ${toCss(withOpacity(textColor, 1))}`}
         />
         <DistanceHistoryWidget
           backgroundColor={backgroundColor}
@@ -264,12 +258,12 @@ const HistoryCell = memo(function HistoryCell({
           onRemove={swipe.remove}
           endsDrag={swipe.endsDrag}
         />
-      </Animated.View>
+      </SlidingView>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  cell: { position: 'absolute' },
+  rows: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', flexWrap: 'wrap' },
 });
