@@ -260,3 +260,18 @@ test('History Mode is still on after a reload and the faction choice', async ({ 
   await openSettings(page);
   await expect(page.getByRole('switch', { name: 'History Mode' })).toBeChecked();
 });
+
+test.describe('on a screen of three device pixels a point, as most phones and tablets', () => {
+  test.use({ deviceScaleFactor: 3, isMobile: true });
+
+  test('a tablet shows three cards a row at every window width', async ({ page }) => {
+    for (const distance of ['900', '800', '700', '600']) await enterTarget(page, distance);
+    const twoRows: number[] = [];
+    // From the narrowest tablet at this height (667 wide) on: three thirds must fit in one row.
+    for (let width = 667; width <= 1100; width++) {
+      await page.setViewportSize({ width, height: 1000 });
+      if ((await cardsInFirstRow(page)) !== 3) twoRows.push(width);
+    }
+    expect(twoRows).toEqual([]);
+  });
+});

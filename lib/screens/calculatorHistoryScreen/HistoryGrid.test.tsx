@@ -216,11 +216,11 @@ describe('the grid', () => {
         rowGap: scale.w(8),
       });
       for (const cell of cells) {
-        expect(styleOf(cell)).toMatchObject({
-          width: `${100 / columnCount}%`,
-          height: scale.h(57),
-          paddingHorizontal: scale.w(4),
-        });
+        expect(styleOf(cell)).toMatchObject({ height: scale.h(57), paddingHorizontal: scale.w(4) });
+        // Each a share of the width; the shares of a row never add up to more than all of it.
+        const share = parseFloat(styleOf(cell).width as string) * columnCount;
+        expect(share).toBeLessThanOrEqual(100);
+        expect(share).toBeGreaterThan(99.999);
       }
     },
   );

@@ -90,7 +90,9 @@ export function HistoryGrid({
   const visibleRows = Math.ceil(viewportHeight / rowPitch) + 1;
   const start = Math.max(0, firstRow - visibleRows) * columns;
   const end = Math.min(targets.length, (firstRow + 2 * visibleRows) * columns);
-  const cellWidth = 100 / columns;
+  // A shade under an exact share (by less than a millionth of the width), so that rounding
+  // never moves the last card of a row on to the next.
+  const cellWidth = Math.floor(1e6 / columns) / 1e4;
 
   const cells = [];
   for (let index = start; index < end; index++) {
@@ -212,7 +214,7 @@ interface HistoryCellProps {
 /**
  * A card that can be swiped away sideways, with its glow around it. A memo, because the
  * compiler memoises the grid's loop only as a whole: with it a scroll, the end of a highlight or
- * a new card redraws only the cards whose value or place changed, not every drawn card.
+ * a new card redraws only the cards whose value or glow changed, not every drawn card.
  */
 const HistoryCell = memo(function HistoryCell({
   target,
