@@ -36,6 +36,37 @@ test('after one visit the app opens and computes an elevation with no network', 
   expect(fromNetwork).toEqual([]);
 });
 
+test('a first visit loads all of the app from the network before the worker is registered', async ({
+  page,
+}) => {
+  // A script served from the worker's cache has the browser cache its compiled code as it first
+  // runs, one long task on a slow phone: the deferred part must have arrived by then.
+  await page.addInitScript(() => {
+    const register = ServiceWorkerContainer.prototype.register;
+    ServiceWorkerContainer.prototype.register = function (...args) {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.includes('/_expo/static/js/'));
+      Object.assign(window, { scriptsAtRegister: scripts });
+      return register.apply(this, args);
+    };
+  });
+  const fromWorker: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('/_expo/static/js/') && response.fromServiceWorker()) {
+      fromWorker.push(response.url());
+    }
+  });
+  await page.goto('/');
+  await waitForServiceWorker(page);
+  const scriptsAtRegister = await page.evaluate(
+    () => (window as unknown as { scriptsAtRegister: string[] }).scriptsAtRegister,
+  );
+  expect(scriptsAtRegister.some((url) => /\/deferred-[^/]*\.js$/.test(url))).toBe(true);
+  expect(fromWorker).toEqual([]);
+});
+
 test('a deep link opens the app offline', async ({ page, context }) => {
   await page.goto('/');
   await waitForServiceWorker(page);

@@ -17,6 +17,7 @@ import { KeptTargetsStore } from './KeptTargetsStore';
 import { afterStartFrame } from './platform/afterStartFrame';
 import { inTaskOfItsOwn } from './platform/inTaskOfItsOwn';
 import { onAppBackground } from './platform/appBackground';
+import { installOfflineApp } from './platform/offlineApp';
 import { subscribeHardwareKeys } from './platform/hardwareKeys';
 import { keyValueStore } from './platform/keyValueStore';
 import { ignoresNativeReviewDialog } from './platform/platformTraits';
@@ -67,7 +68,7 @@ const storeReview: ReviewPlatform = {
 };
 
 function preloadScreens() {
-  void loadWarmedUp();
+  void loadWarmedUp().finally(installOfflineApp);
 }
 
 export interface App {

@@ -205,6 +205,7 @@ function injectTags(html, startFont, pictures, picture) {
     ...pictures.map((file) => `<link rel="preload" href="${base}/${file}" as="image" />`),
     `<link rel="preload" href="${bundle}" as="script" />`,
     `<meta name="theme-color" content="${BACKGROUND}" />`,
+    // The app registers the service worker found beside the manifest (lib/platform/offlineApp).
     `<link rel="manifest" href="${base}/manifest.webmanifest" />`,
     `<link rel="apple-touch-icon" href="${base}/apple-touch-icon.png" />`,
     picture.style,
@@ -212,20 +213,14 @@ function injectTags(html, startFont, pictures, picture) {
   if (!hasFavicon(html)) {
     head.push(`<link rel="icon" type="image/png" href="${base}/favicon.png" />`);
   }
-  // Registered once the page has loaded, so the worker's downloads never compete with the
-  // bundle for the first frame.
-  const register =
-    `if('serviceWorker'in navigator)addEventListener('load',function(){` +
-    `navigator.serviceWorker.register('${base}/sw.js',{scope:'${base}/'})})`;
   const page = html
     .replace('</head>', `${head.join('\n')}\n</head>`)
     .replace(
       '<div id="root"></div>',
       `<div id="root">${picture.markup}</div>\n<script>${rememberPick}</script>`,
-    )
-    .replace('</body>', `<script>${register}</script>\n</body>`);
+    );
   // At the top of the head, so that it governs everything the page loads.
-  const policy = contentSecurityPolicy(page, [rememberPick, register]);
+  const policy = contentSecurityPolicy(page, [rememberPick]);
   const policyTag = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
   return page.replace(/<head>(\s*<meta charset="[^"]*"\s*\/?>)?/, (top) => `${top}\n${policyTag}`);
 }
