@@ -2,9 +2,11 @@
    reached, not when the chunk arrives, which is what spreads the work over several tasks. */
 import type * as native from './reactNativeWebParts';
 
-// The slider library's web build imports React Native Web whole, and the bundle runs every part
-// of it at that first import: on a slow phone one long task. Each step here runs a few of those
-// parts first, so that the import itself then only finds them ready.
+// The bundle runs a module's code at its first import. React Native's animation library is the
+// largest part of React Native Web that the calculator screens use (its animated lists bring the
+// virtualized list with them), and run at once it would be one long task on a slow phone: each
+// step here runs a few of its parts, and of the other parts the screens use, first, so that the
+// screens' imports then only find them ready.
 export const reactNativeWebParts: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/ScrollView'),
   () => require('react-native-web/dist/vendor/react-native/VirtualizedList'),
@@ -17,32 +19,18 @@ export const reactNativeWebParts: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation'),
   () => require('react-native-web/dist/exports/Animated'),
   () => {
-    require('react-native-web/dist/exports/Touchable');
-    require('react-native-web/dist/exports/TouchableHighlight');
-    require('react-native-web/dist/exports/TouchableOpacity');
-    require('react-native-web/dist/exports/TouchableWithoutFeedback');
-    require('react-native-web/dist/exports/TouchableNativeFeedback');
+    require('react-native-web/dist/exports/Modal/ModalPortal');
+    require('react-native-web/dist/exports/Modal/ModalAnimation');
   },
-  () => require('react-native-web/dist/exports/Modal'),
   () => require('react-native-web/dist/exports/TextInput'),
   () => require('react-native-web/dist/exports/PanResponder'),
   () => {
     require('react-native-web/dist/exports/Switch');
-    require('react-native-web/dist/exports/CheckBox');
-  },
-  () => {
-    require('react-native-web/dist/exports/ActivityIndicator');
-    require('react-native-web/dist/exports/Button');
-    require('react-native-web/dist/exports/Picker');
-  },
-  () => {
-    require('react-native-web/dist/exports/ProgressBar');
-    require('react-native-web/dist/exports/ImageBackground');
     require('react-native-web/dist/exports/KeyboardAvoidingView');
-    require('react-native-web/dist/exports/RefreshControl');
-    require('react-native-web/dist/exports/SafeAreaView');
-    require('react-native-web/dist/exports/StatusBar');
   },
+  // The vector pictures' library on the web: its shapes, then the elements built on them.
+  () => require('react-native-svg/lib/module/web/WebShape'),
+  () => require('react-native-svg/lib/module/elements'),
 ];
 
 ({ reactNativeWebParts }) satisfies typeof native;
