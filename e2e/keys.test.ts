@@ -35,6 +35,30 @@ test('a key shows its pressed look while held by a finger or the mouse, and only
   await cdp.detach();
 });
 
+test('a finger presses a key as it lifts, and a finger that slides off presses nothing', async ({
+  page,
+}) => {
+  await openWithFaction(page, 'US / Germany');
+  const box = (await key(page, '8').boundingBox())!;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+
+  await touch('touchStart', [centre]);
+  await touch('touchMove', [{ x: centre.x, y: centre.y + 60 }]);
+  await touch('touchEnd', []);
+  await touch('touchStart', [centre]);
+  await touch('touchEnd', []);
+  // Pressed once: the browser's click after the lift presses nothing more.
+  await expect(page.getByText('8 m', { exact: true })).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.getByText('8 m', { exact: true })).toBeVisible();
+  await cdp.detach();
+});
+
 test('the keyboard presses the focused key with Enter and Space', async ({ page }) => {
   await openWithFaction(page, 'US / Germany');
   await page.keyboard.press('Tab');

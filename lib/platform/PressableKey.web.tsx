@@ -20,6 +20,23 @@ const longPressMs = 500;
 
 const isActivationKey = (key: string) => key === 'Enter' || key === ' ' || key === 'Spacebar';
 
+// How far a finger may move on a key and still tap it, as the press handling allows a hold.
+const tapSlop = 10;
+
+/** Where a finger's touch began on the key, and whether its long press has run. */
+interface TouchTap {
+  pageX: number;
+  pageY: number;
+  longPressed: boolean;
+}
+
+/** The press handling's touch events, as much of them as the tap needs. */
+interface ResponderEvent {
+  nativeEvent: { type: string; pageX: number; pageY: number; touches: readonly unknown[] };
+  preventDefault(): void;
+  isDefaultPrevented(): boolean;
+}
+
 /** Enter or Space held on a key with a long press: its timer, and whether it has run. */
 interface KeyHold {
   key: string;
@@ -44,9 +61,16 @@ export const { PressableKey, PressedWash } = {
     const host = useRef<HTMLElement | null>(null);
     const wash = useRef<HTMLElement | null>(null);
     const hold = useRef<KeyHold | null>(null);
+    const tap = useRef<TouchTap | null>(null);
     const handlers = usePressEvents(host, {
       onPress,
-      onLongPress,
+      onLongPress:
+        onLongPress == null
+          ? undefined
+          : (event: never) => {
+              if (tap.current !== null) tap.current.longPressed = true;
+              onLongPress(event);
+            },
       onPressChange: (pressed: boolean) => {
         if (wash.current !== null) wash.current.style.opacity = pressed ? '1' : '0';
       },
@@ -99,9 +123,38 @@ export const { PressableKey, PressedWash } = {
       onLongPress(event as never);
     };
 
+    // A finger's tap presses the key as the finger lifts, as on the phones. The browser would
+    // press it only with the click it makes of the tap afterwards, a task later, which a slow
+    // phone runs a frame or more after the lift. Cancelling the touch's end cancels that click
+    // (and the mouse events before it), so the key is pressed once; a touch whose end the
+    // browser will not let go (it has become a scroll), or that another finger shares, is left
+    // to the click as before.
+    const onResponderGrant = (event: ResponderEvent) => {
+      const { type, pageX, pageY } = event.nativeEvent;
+      tap.current = type === 'touchstart' ? { pageX, pageY, longPressed: false } : null;
+      handlers.onResponderGrant?.(event as never);
+    };
+    const onResponderRelease = (event: ResponderEvent) => {
+      handlers.onResponderRelease?.(event as never);
+      const began = tap.current;
+      tap.current = null;
+      const { type, pageX, pageY, touches } = event.nativeEvent;
+      if (began === null || began.longPressed || type !== 'touchend' || touches.length > 0) return;
+      if (Math.hypot(pageX - began.pageX, pageY - began.pageY) > tapSlop) return;
+      event.preventDefault();
+      if (!event.isDefaultPrevented()) return;
+      onPress?.(event as never);
+      // The press handling takes the mouse events after a touch for the browser's copies of it
+      // until their mouseup; with the copies cancelled, it is told they are over, or it would
+      // ignore the next real mouse press.
+      queueMicrotask(() => document.dispatchEvent(new MouseEvent('mouseup')));
+    };
+
     // The events of react-native-web's View that React Native's types do not know.
     const events: Record<string, (event: never) => unknown> = {
       ...handlers,
+      onResponderGrant,
+      onResponderRelease,
       onKeyDown,
       onBlur,
       onContextMenu,
