@@ -56,6 +56,14 @@ test('a finger presses a key as it lifts, and a finger that slides off presses n
   await expect(page.getByText('8 m', { exact: true })).toBeVisible();
   await page.waitForTimeout(300);
   await expect(page.getByText('8 m', { exact: true })).toBeVisible();
+
+  // A key that has the focus gives it up to the key a finger taps, as to a mouse press.
+  await key(page, '7').focus();
+  await expect(key(page, '7')).toBeFocused();
+  await touch('touchStart', [centre]);
+  await touch('touchEnd', []);
+  await expect(page.getByText('88 m', { exact: true })).toBeVisible();
+  await expect(key(page, '8')).toBeFocused();
   await cdp.detach();
 });
 

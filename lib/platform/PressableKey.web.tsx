@@ -144,6 +144,12 @@ export const { PressableKey, PressedWash } = {
       event.preventDefault();
       if (!event.isDefaultPrevented()) return;
       onPress?.(event as never);
+      // The cancelled mouse press would have moved the focus to the key: a focus elsewhere (say,
+      // on a key reached by Tab) follows the finger, as it did.
+      const focused = document.activeElement;
+      if (focused !== null && focused !== document.body && focused !== host.current) {
+        host.current?.focus({ preventScroll: true });
+      }
       // The press handling takes the mouse events after a touch for the browser's copies of it
       // until their mouseup; with the copies cancelled, it is told they are over, or it would
       // ignore the next real mouse press.
