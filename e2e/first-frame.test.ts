@@ -74,9 +74,17 @@ async function classify(png: Buffer, content: Box[]) {
 
 /** The parts of the picker that are not its backdrop: the title's row and the pictures. */
 async function pickerContent(page: Page): Promise<Box[]> {
-  const title = (await page.getByText('SELECT A FACTION:').boundingBox())!;
-  const top = (await page.getByRole('button', { name: 'US / Germany' }).boundingBox())!;
-  const bottom = (await page.getByRole('button', { name: 'Great Britain' }).boundingBox())!;
+  // The app's code may take the picker over (with the same picker) while it is measured: an
+  // element replaced meanwhile has no box, and the picker is measured again.
+  const measure = () =>
+    Promise.all([
+      page.getByText('SELECT A FACTION:').boundingBox(),
+      page.getByRole('button', { name: 'US / Germany' }).boundingBox(),
+      page.getByRole('button', { name: 'Great Britain' }).boundingBox(),
+    ]);
+  let boxes = await measure();
+  for (let attempt = 0; attempt < 20 && boxes.includes(null); attempt++) boxes = await measure();
+  const [title, top, bottom] = boxes.map((box) => box!);
   // The title takes its whole row: before the app's font has loaded it is drawn wider.
   return [
     { x: 0, y: title.y - 4, width: 360, height: title.height + 8 },
@@ -98,6 +106,11 @@ test('the first frames show the faction picker (or the page background before it
   // apart from the page's by what they show rather than by the clock: the screencast's timestamps
   // and the navigation's start do not line up closely enough.
   await page.setContent(`<body style="margin:0;background:rgb(${blankTab})"></body>`);
+  // Recorded from the frame after the tab's own first one: on a busy machine the recording could
+  // otherwise begin with the white of the empty page before the tab is painted.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
   const recording = await recordFrames(page);
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByRole('button', { name: 'Great Britain' })).toBeVisible();
