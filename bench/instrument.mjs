@@ -118,7 +118,9 @@ export function instrument({
   // that shows the change.
   let press = null;
   const onInput = (event) => {
-    if (!press || press.dom !== undefined) return;
+    // Only the player's input counts: the app may dispatch events of its own (the keys tell
+    // React Native Web's responder that a cancelled touch brings no mouse events).
+    if (!press || press.dom !== undefined || !event.isTrusted) return;
     press.input ??= event.timeStamp;
     press.dispatch = now();
   };
