@@ -145,10 +145,13 @@ export const { PressableKey, PressedWash } = {
       if (!event.isDefaultPrevented()) return;
       onPress?.(event as never);
       // The cancelled mouse press would have moved the focus to the key: a focus elsewhere (say,
-      // on a key reached by Tab) follows the finger, as it did.
+      // on a key reached by Tab) follows the finger, as it did, once the press has been drawn
+      // (a focus change costs a slow phone several milliseconds).
       const focused = document.activeElement;
       if (focused !== null && focused !== document.body && focused !== host.current) {
-        host.current?.focus({ preventScroll: true });
+        requestAnimationFrame(() =>
+          setTimeout(() => host.current?.focus({ preventScroll: true }), 0),
+        );
       }
       // The press handling takes the mouse events after a touch for the browser's copies of it
       // until their mouseup; with the copies cancelled, it is told they are over, or it would
