@@ -13,14 +13,14 @@ const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
 
-// The slider library's web build requires `react-native` whole (which the web build's rewrite
-// turns into React Native Web's index), and that would put every part of React Native Web into
-// the web bundle; there it gets a module with the six parts it uses.
+// The slider library's web build requires `react-native` whole, which the web build's rewrite
+// turns into React Native Web's index before it is resolved: that would put every part of React
+// Native Web into the web bundle, so there the library gets a module with the six parts it uses.
 const sliderFolder = path.dirname(require.resolve('@react-native-community/slider/package.json'));
 const sliderReactNative = path.join(__dirname, 'lib/platform/sliderReactNative.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   platform === 'web' &&
-  (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index') &&
+  moduleName === 'react-native-web/dist/index' &&
   context.originModulePath.startsWith(sliderFolder + path.sep)
     ? { type: 'sourceFile', filePath: sliderReactNative }
     : context.resolveRequest(context, moduleName, platform);
