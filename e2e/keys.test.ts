@@ -57,8 +57,10 @@ test('a finger presses a key as it lifts, and a finger that slides off presses n
   await page.waitForTimeout(300);
   await expect(page.getByText('8 m', { exact: true })).toBeVisible();
 
-  // A key that has the focus gives it up to the key a finger taps, as to a mouse press.
+  // A key reached by the keyboard gives its focus up to the key a finger taps.
   await key(page, '7').focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
   await expect(key(page, '7')).toBeFocused();
   await touch('touchStart', [centre]);
   await touch('touchEnd', []);

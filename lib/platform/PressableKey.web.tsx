@@ -45,6 +45,16 @@ interface KeyHold {
   release: (event: globalThis.KeyboardEvent) => void;
 }
 
+/** Whether the browser draws a focus ring on `element`, as on one reached by the keyboard. */
+function showsFocusRing(element: Element): boolean {
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    // A browser too old for the selector cannot tell: its focus stays where it is.
+    return false;
+  }
+}
+
 function endHold(hold: RefObject<KeyHold | null>): void {
   const held = hold.current;
   if (held === null) return;
@@ -144,11 +154,12 @@ export const { PressableKey, PressedWash } = {
       event.preventDefault();
       if (!event.isDefaultPrevented()) return;
       onPress?.(event as never);
-      // The cancelled mouse press would have moved the focus to the key: a focus elsewhere (say,
-      // on a key reached by Tab) follows the finger, as it did, once the press has been drawn
-      // (a focus change costs a slow phone several milliseconds).
+      // The cancelled mouse press would have moved the focus to the key. A focus ring shown
+      // elsewhere (a key reached by Tab) follows the finger once the press has been drawn; a
+      // focus that shows nothing stays where it is, as a focus change costs a slow phone about
+      // 10 ms, which at every tap of a quick entry would fall into the next tap.
       const focused = document.activeElement;
-      if (focused !== null && focused !== document.body && focused !== host.current) {
+      if (focused !== null && focused !== host.current && showsFocusRing(focused)) {
         requestAnimationFrame(() =>
           setTimeout(() => host.current?.focus({ preventScroll: true }), 0),
         );
