@@ -10,6 +10,7 @@ import {
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import usePressEvents from 'react-native-web/dist/modules/usePressEvents';
 
+import { afterNextFrame } from '../utils/afterNextFrame';
 import type { PressableKeyModule } from './PressableKey.types';
 
 // The wash of the key being held, shown and hidden by the key itself.
@@ -160,9 +161,7 @@ export const { PressableKey, PressedWash } = {
       // 10 ms, which at every tap of a quick entry would fall into the next tap.
       const focused = document.activeElement;
       if (focused !== null && focused !== host.current && showsFocusRing(focused)) {
-        requestAnimationFrame(() =>
-          setTimeout(() => host.current?.focus({ preventScroll: true }), 0),
-        );
+        afterNextFrame(() => host.current?.focus({ preventScroll: true }));
       }
       // The press handling takes the mouse events after a touch for the browser's copies of it
       // until their mouseup; with the copies cancelled, it is told they are over, or it would
