@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { G, Path } from 'react-native-svg';
+
+import { G, Path, Svg } from './svgElements';
 
 /** One finger stroke: an SVG path in the drawn-on view's own units, and its pen colour. */
 export interface Stroke {

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { iconGrid, iconShapes, type IconName } from '../ui/icons';
+import { Path, Svg } from './svgElements';
 
 export interface IconProps {
   name: IconName;

@@ -1,5 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+
+import { Path, Rect, Svg } from './svgElements';
 
 export interface MicrophoneMarkProps {
   size: number;

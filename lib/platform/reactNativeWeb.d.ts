@@ -15,3 +15,21 @@ declare module 'react-native-web/dist/modules/usePressEvents' {
     config: PressConfig,
   ): Record<string, (event: never) => unknown>;
 }
+
+// React Native Web's animations without the animated lists its Animated export adds to them.
+declare module 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation' {
+  import type { Animated } from 'react-native';
+
+  const AnimatedImplementation: Omit<
+    typeof Animated,
+    'View' | 'Text' | 'Image' | 'ScrollView' | 'FlatList' | 'SectionList'
+  >;
+  export default AnimatedImplementation;
+}
+
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView' {
+  import type { Animated } from 'react-native';
+
+  const AnimatedView: typeof Animated.View;
+  export default AnimatedView;
+}

@@ -3,21 +3,16 @@
 import type * as native from './reactNativeWebParts';
 
 // The bundle runs a module's code at its first import. React Native's animation library is the
-// largest part of React Native Web that the calculator screens use (its animated lists bring the
-// virtualized list with them), and run at once it would be one long task on a slow phone: each
+// largest part of React Native Web that the calculator screens use, and run at once it would be
+// one long task on a slow phone: each
 // step here runs a few of its parts, and of the other parts the screens use, first, so that the
 // screens' imports then only find them ready.
 export const reactNativeWebParts: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('react-native-web/dist/vendor/react-native/VirtualizedList'),
-  () => {
-    require('react-native-web/dist/exports/FlatList');
-    require('react-native-web/dist/exports/SectionList');
-  },
   () => require('react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedValue'),
   () => require('react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedProps'),
   () => require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation'),
-  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedView'),
   () => {
     require('react-native-web/dist/exports/Modal/ModalPortal');
     require('react-native-web/dist/exports/Modal/ModalAnimation');
@@ -28,9 +23,6 @@ export const reactNativeWebParts: readonly (() => unknown)[] = [
     require('react-native-web/dist/exports/Switch');
     require('react-native-web/dist/exports/KeyboardAvoidingView');
   },
-  // The vector pictures' library on the web: its shapes, then the elements built on them.
-  () => require('react-native-svg/lib/module/web/WebShape'),
-  () => require('react-native-svg/lib/module/elements'),
 ];
 
 ({ reactNativeWebParts }) satisfies typeof native;

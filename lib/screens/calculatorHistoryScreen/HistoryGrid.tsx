@@ -1,6 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   Easing,
   PanResponder,
   ScrollView,
@@ -12,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Animated } from '../../platform/animated';
 import { Glow } from '../../platform/Glow';
 import { SlidingView } from '../../platform/SlidingView';
 import { useReducedMotion } from '../../platform/useReducedMotion';
