@@ -4,9 +4,8 @@ import type * as native from './reactNativeWebParts';
 
 // The bundle runs a module's code at its first import. React Native's animation library is the
 // largest part of React Native Web that the calculator screens use, and run at once it would be
-// one long task on a slow phone: each
-// step here runs a few of its parts, and of the other parts the screens use, first, so that the
-// screens' imports then only find them ready.
+// one long task on a slow phone: each step here runs a few of its parts, and of the other parts
+// the screens use, first, so that the screens' imports then only find them ready.
 export const reactNativeWebParts: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/ScrollView'),
   () => require('react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedValue'),
