@@ -5,7 +5,8 @@ import { createEmitter } from '../utils/emitter';
 import type { Prefs } from '../utils/prefs';
 import { EntrySpeaker } from './EntrySpeaker';
 import { listeningFailureText, type ListeningFailure } from './listeningFailure';
-import type { Clock, ListeningManager, ListeningPauseReason } from './ListeningManager';
+import { systemClock, type Clock } from './clock';
+import type { ListeningManager, ListeningPauseReason } from './ListeningManager';
 import type { VoiceCommand } from './parseDistance';
 
 /** The two switches, whether the app listens right now, and the line about a failure. */
@@ -51,12 +52,6 @@ export interface HandsFreeOptions {
 export const speakElevationKey = 'speak_elevation';
 export const voiceEntryKey = 'voice_entry';
 export const failureShownMs = 4000;
-
-const systemClock: Clock = {
-  now: () => Date.now(),
-  setTimeout: (task, ms) => setTimeout(task, ms),
-  clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
-};
 
 /**
  * "Speak Elevation" and "Voice Entry": keeps the two stored switches, says each finished entry

@@ -3,6 +3,7 @@ import type {
   RecognizerListener,
   SpeechRecognizer,
 } from '../platform/speechRecognizer.types';
+import { systemClock, type Clock } from './clock';
 import type { ListeningFailure } from './listeningFailure';
 import { parseVoiceCommand, type VoiceCommand } from './parseDistance';
 
@@ -14,19 +15,6 @@ export type ListeningPauseReason =
   'factionPicker' | 'dialog' | 'feedbackOverlay' | 'settingsSheet' | 'background';
 
 export { listeningFailureText, type ListeningFailure } from './listeningFailure';
-
-export interface Clock {
-  now(): number;
-  setTimeout(task: () => void, ms: number): unknown;
-  clearTimeout(timer: unknown): void;
-}
-
-// Read at each call, so that fake timers installed by a test apply.
-const systemClock: Clock = {
-  now: () => Date.now(),
-  setTimeout: (task, ms) => setTimeout(task, ms),
-  clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
-};
 
 export interface ListeningManagerOptions {
   /** Loads the recognizer on the first enable; a rejection means it is unavailable. */
