@@ -1,13 +1,7 @@
-/** The timers a `BatchedWriter` runs on; a test passes fake ones. */
-export interface WriterTimers {
-  setTimeout(task: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
+import { systemClock, type Clock } from './utils/clock';
 
-const realTimers: WriterTimers = {
-  setTimeout: (task, ms) => setTimeout(task, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+/** The timers a `BatchedWriter` runs on; a test passes fake ones. */
+export type WriterTimers = Pick<Clock, 'setTimeout' | 'clearTimeout'>;
 
 export interface BatchedWriterOptions {
   /** Writes the latest value; called at most once per `delayMs`, and at once on `flush`. */
@@ -28,7 +22,7 @@ export class BatchedWriter {
   private _timer: unknown = null;
   private _pending = false;
 
-  constructor({ write, delayMs = 500, timers = realTimers }: BatchedWriterOptions) {
+  constructor({ write, delayMs = 500, timers = systemClock }: BatchedWriterOptions) {
     this.write = write;
     this.delayMs = delayMs;
     this.timers = timers;

@@ -5,7 +5,7 @@ import { createEmitter } from '../utils/emitter';
 import type { Prefs } from '../utils/prefs';
 import { EntrySpeaker } from './EntrySpeaker';
 import { listeningFailureText, type ListeningFailure } from './listeningFailure';
-import { systemClock, type Clock } from './clock';
+import { systemClock, type Clock } from '../utils/clock';
 import type { ListeningManager, ListeningPauseReason } from './ListeningManager';
 import type { VoiceCommand } from './parseDistance';
 

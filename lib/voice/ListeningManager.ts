@@ -3,7 +3,7 @@ import type {
   RecognizerListener,
   SpeechRecognizer,
 } from '../platform/speechRecognizer.types';
-import { systemClock, type Clock } from './clock';
+import { systemClock, type Clock } from '../utils/clock';
 import type { ListeningFailure } from './listeningFailure';
 import { parseVoiceCommand, type VoiceCommand } from './parseDistance';
 

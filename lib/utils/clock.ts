@@ -1,4 +1,4 @@
-/** The time and timers of the hands-free code; tests pass their own. */
+/** The time and timers of code that waits; tests pass their own. */
 export interface Clock {
   now(): number;
   setTimeout(task: () => void, ms: number): unknown;
