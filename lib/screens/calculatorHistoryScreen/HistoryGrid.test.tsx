@@ -242,6 +242,24 @@ describe('the grid', () => {
     expect(styleOf(first.parent!.parent!).top).toBe((index / 2) * pitch);
   });
 
+  it('shows a card added below the drawn rows once scrolled to, and a new label at once', async () => {
+    const kept = Array.from({ length: 200 }, (_, i) => target(1600 - i));
+    const values = kept.map((t) => t.snapshot());
+    const props = { onDismissed: () => {}, justAddedKey: null, lastAddedKey: null, columnCount: 2 };
+    const view = await render(<HistoryGrid {...props} gridColumns={2} targets={values} />);
+    // A new card after all the others, then a new value of a drawn card.
+    const added = [...values, target(1000).snapshot()];
+    await view.rerender(<HistoryGrid {...props} gridColumns={2} targets={added} />);
+    kept[1].label = 'B';
+    const relabelled = added.map((v, i) => (i === 1 ? kept[1].snapshot() : v));
+    await view.rerender(<HistoryGrid {...props} gridColumns={2} targets={relabelled} />);
+    expect(screen.getByRole('button', { name: /^1599 m.*B/ })).toBeTruthy();
+    const list = screen.getAllByTestId('history-cell')[0].parent!.parent!.parent!;
+    const pitch = scale.h(57) + scale.w(8);
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 100 * pitch } } });
+    expect(screen.getByRole('button', { name: /^1000 m/ })).toBeTruthy();
+  });
+
   it('keeps each card with its target when the list is re-sorted', async () => {
     const a = target(300, 'A');
     const b = target(900, 'B');
