@@ -20,6 +20,7 @@ import type * as AnnounceChangesModule from './components/announceChanges';
 import type * as ScreenHeadingModule from './components/ScreenHeading';
 import type * as StoreReviewModule from './platform/storeReview';
 import { reactNativeWebParts } from './platform/reactNativeWebParts';
+import { sliderParts } from './platform/sliderParts';
 
 export const calculatorScreen = () =>
   (require('./screens/calculatorScreen/CalculatorScreen') as typeof CalculatorScreenModule)
@@ -53,6 +54,7 @@ export const feedbackOverlay = () =>
 export const warmUpSteps: readonly (() => unknown)[] = [
   ...reactNativeWebParts,
   () => require('./platform/SvgPicture'),
+  ...sliderParts,
   () => require('./platform/Slider'),
   storeReview,
   trevanorInterstitialAd,

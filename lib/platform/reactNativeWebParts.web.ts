@@ -22,6 +22,8 @@ export const reactNativeWebParts: readonly (() => unknown)[] = [
     require('react-native-web/dist/exports/Switch');
     require('react-native-web/dist/exports/KeyboardAvoidingView');
   },
+  // The settings' slider draws with it.
+  () => require('react-native-web/dist/exports/Image'),
 ];
 
 ({ reactNativeWebParts }) satisfies typeof native;
