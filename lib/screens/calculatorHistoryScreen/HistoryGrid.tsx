@@ -1,4 +1,4 @@
-import { createContext, memo, use, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   Easing,
   PanResponder,
@@ -18,7 +18,6 @@ import { useReducedMotion } from '../../platform/useReducedMotion';
 import { useRemovalKeys } from '../../platform/useRemovalKeys';
 import type { TargetValue } from '../../Target';
 import { toCss, withOpacity } from '../../ui/color';
-import { useSameItems } from '../../ui/useSameItems';
 import { useScale } from '../../ui/useScale';
 import { DistanceHistoryWidget } from './DistanceHistoryWidget';
 
@@ -44,11 +43,6 @@ const slideOutMs = 200;
 export function swipeOutcome(dx: number, cardWidth: number): -1 | 0 | 1 {
   if (cardWidth <= 0 || Math.abs(dx) <= cardWidth / 5) return 0;
   return dx < 0 ? -1 : 1;
-}
-
-/** `key` when one of the drawn cards has it, else null. */
-function drawnKey(drawn: readonly TargetValue[], key: object | null): object | null {
-  return key !== null && drawn.some((target) => target.key === key) ? key : null;
 }
 
 const cellIds = new WeakMap<object, string>();
@@ -100,20 +94,14 @@ export function HistoryGrid({
   // never moves the last card of a row on to the next.
   const cellWidth = Math.floor(1e6 / columns) / 1e4;
 
-  // A keep whose card sorts in below the drawn rows (most keeps, with many cards) leaves these
-  // the same, so that the drawn rows are not drawn again; with the context below this takes a
-  // fifth off the median keep with 1,000 cards at 4x CPU.
-  const drawn = useSameItems(targets.slice(start, end));
-  const glowing = drawnKey(drawn, justAddedKey);
-  const fading = drawnKey(drawn, lastAddedKey);
-
   const cells = [];
-  for (const item of drawn) {
+  for (let index = start; index < end; index++) {
+    const item = targets[index];
     cells.push(
       <HistoryCell
         key={cellKey(item)}
         target={item}
-        glow={item.key === glowing ? strongGlow : item.key === fading ? weakGlow : 0}
+        glow={item.key === justAddedKey ? strongGlow : item.key === lastAddedKey ? weakGlow : 0}
         reducesMotion={reducesMotion}
         gridColumns={gridColumns}
         onDismissed={onDismissed}
@@ -123,50 +111,20 @@ export function HistoryGrid({
       />,
     );
   }
-  const content: GridContent = {
-    height: Math.max(0, rowCount * rowPitch - gap),
-    top: (start / columns) * rowPitch,
-    gap,
-    cells,
-  };
 
   // Each cell carries half a gap on either side; the grid reaches half a gap beyond its area
   // so that the outer cards stay flush with it.
   return (
-    <GridContentContext value={content}>
-      <ScrollView
-        style={[styles.fill, { marginHorizontal: -gap / 2 }]}
-        onLayout={onLayout}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator={false}
-      >
-        <GridRows />
-      </ScrollView>
-    </GridContentContext>
-  );
-}
-
-interface GridContent {
-  /** Of all the rows, drawn or not. */
-  height: number;
-  /** Where the first drawn row stands. */
-  top: number;
-  gap: number;
-  cells: ReactNode[];
-}
-
-// The scrolled content comes through a context: a new height or new rows then redraw the
-// content alone, not the scroll view and its own views around it.
-const GridContentContext = createContext<GridContent>({ height: 0, top: 0, gap: 0, cells: [] });
-
-/** The rows of the grid: as high as all of them, the drawn ones in one block where they stand. */
-function GridRows() {
-  const { height, top, gap, cells } = use(GridContentContext);
-  return (
-    <View style={{ height }}>
-      <View style={[styles.rows, { top, rowGap: gap }]}>{cells}</View>
-    </View>
+    <ScrollView
+      style={[styles.fill, { marginHorizontal: -gap / 2 }]}
+      contentContainerStyle={{ height: Math.max(0, rowCount * rowPitch - gap) }}
+      onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      showsVerticalScrollIndicator={false}
+    >
+      <View style={[styles.rows, { top: (start / columns) * rowPitch, rowGap: gap }]}>{cells}</View>
+    </ScrollView>
   );
 }
 
