@@ -204,15 +204,35 @@ export function instrument({
     }
     return due.length;
   };
+  // A card of the history grid put on the page, alone or inside a row.
+  const addsCard = (records) =>
+    records.some((record) =>
+      [...record.addedNodes].some(
+        (node) =>
+          node.nodeType === 1 &&
+          (node.matches('[data-testid="history-cell"]') ||
+            node.querySelector('[data-testid="history-cell"]') !== null),
+      ),
+    );
   // Fires the due timers and times the app's work from there to the DOM change and the frame.
-  bench.warp = async (ms, { timed = true } = {}) => {
+  // With `card`, it also waits a while for a new card to be drawn (a keep draws one only when it
+  // sorts in among the drawn rows) and times the frame that shows it.
+  bench.warp = async (ms, { timed = true, card = false } = {}) => {
     const changed = timed ? watch(changedText) : null;
+    const cardWatcher = { match: addsCard, resolve: () => {} };
+    const cardAdded = new Promise((resolve) => (cardWatcher.resolve = resolve));
+    if (card) watchers.push(cardWatcher);
     const start = now();
     const fired = fireDue(ms);
     if (!timed || fired === 0) return { fired };
     const dom = await withTimeout(changed, 2000);
     if (dom === null) return { fired, js: null };
     const frame = await afterFrame();
-    return { fired, js: dom - start, paint: frame - start };
+    const result = { fired, js: dom - start, paint: frame - start, card: null };
+    if (!card) return result;
+    const cardAt = await withTimeout(cardAdded, 300);
+    watchers = watchers.filter((w) => w !== cardWatcher);
+    if (cardAt !== null) result.card = (cardAt <= dom ? frame : await afterFrame()) - start;
+    return result;
   };
 }

@@ -249,8 +249,11 @@ async function tapDigits(cdp, keys, distance) {
   );
 }
 
-export async function keep(page, timed) {
-  const result = await page.evaluate((t) => window.__bench.warp(1050, { timed: t }), timed);
+export async function keep(page, timed, card = false) {
+  const result = await page.evaluate((options) => window.__bench.warp(1050, options), {
+    timed,
+    card,
+  });
   if (result.fired === 0) throw new Unmeasured('a four-digit distance started no 1 s timer');
   if (timed && result.js === null) throw new Unmeasured('keeping a target changed nothing');
   return result;
@@ -324,6 +327,7 @@ export async function measureHistory(browser, site, options, attempt) {
       await throttle(cdp, rate);
       const presses = [];
       const keeps = [];
+      const cardFrames = [];
       for (let t = 0; t < timedTargets; t++) {
         const digits = String(spreadDistance(offset + t));
         let n = 0;
@@ -333,7 +337,9 @@ export async function measureHistory(browser, site, options, attempt) {
           return { key: digit, point: keys[digit], expect };
         };
         presses.push(await pressSamples(page, cdp, next, digits.length, random));
-        keeps.push((await keep(page, true)).js);
+        const kept = await keep(page, true, true);
+        keeps.push(kept.js);
+        if (kept.card !== null) cardFrames.push(kept.card);
       }
       await throttle(cdp, 1);
       const { ownJsP50, ownJsP95, ownJsP95ByKey, missed, presses: count } = summarize(...presses);
@@ -346,6 +352,8 @@ export async function measureHistory(browser, site, options, attempt) {
         keeps: keeps.length,
         keepJsP50: percentile(keeps, 0.5),
         keepJsP95: percentile(keeps, 0.95),
+        // The frame that shows the new card, for the keeps that draw one: the slowest.
+        keepCardMax: cardFrames.length === 0 ? null : Math.max(...cardFrames),
       };
     };
     const full1x = await attempt(`History, ${cards} cards`, () => timed(1, cards));

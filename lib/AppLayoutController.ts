@@ -40,6 +40,8 @@ export interface KeptStore {
   subscribe: (listener: () => void) => () => void;
   /** The kept targets of the latest state: `AppState.kept`. */
   getKept: () => readonly TargetValue[];
+  /** The targets of the latest state: `AppState.targets`, the entry as it stood at that change. */
+  getTargets: () => readonly TargetValue[];
 }
 
 /** What the controller needs of the rating prompt. */
@@ -137,6 +139,7 @@ export class AppLayoutController {
   readonly kept: KeptStore = {
     subscribe: this.layoutChanges.subscribe,
     getKept: () => this.state.kept,
+    getTargets: () => this.state.targets,
   };
   /**
    * Told after the player cleared kept targets ("Clear targets") or removed a card; the clears

@@ -278,6 +278,8 @@ function report(results) {
   row(`History, ${cards} cards: own JS per press p95, 4x`, 'ms', h.full4x?.ownJsP95 ?? null);
   row(`History, ${cards} cards: keep one more, JS p95`, 'ms', h.full1x?.keepJsP95 ?? null);
   row(`History, ${cards} cards: keep one more, JS p95, 4x`, 'ms', h.full4x?.keepJsP95 ?? null);
+  row(`History, ${cards} cards: keep to card drawn, max`, 'ms', h.full1x?.keepCardMax ?? null);
+  row(`History, ${cards} cards: keep to card drawn, max, 4x`, 'ms', h.full4x?.keepCardMax ?? null);
   row('History, grid scroll: frame p50', 'ms', h.scroll?.frameP50 ?? null);
   row('History, grid scroll: frame p95', 'ms', h.scroll?.frameP95 ?? null);
   row('History, grid scroll: frames over 25 ms', '', h.scroll?.longFrames ?? null);

@@ -69,10 +69,11 @@ function makeTarget(distance = 0, label = ''): Target {
 
 function controllerOver(targets: Target[]) {
   const changes = createEmitter();
-  const keptValues = () => targets.slice(0, -1).map((t) => t.snapshot());
-  let state = keptValues();
+  const values = () => targets.map((t) => t.snapshot());
+  let state = values();
+  let kept = state.slice(0, -1);
   return {
-    kept: { subscribe: changes.subscribe, getKept: () => state },
+    kept: { subscribe: changes.subscribe, getKept: () => kept, getTargets: () => state },
     entry: {
       subscribe: changes.subscribe,
       get currentTarget() {
@@ -80,7 +81,8 @@ function controllerOver(targets: Target[]) {
       },
     },
     publish() {
-      state = keptValues();
+      state = values();
+      kept = state.slice(0, -1);
       changes.emit();
     },
   };

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -69,7 +69,7 @@ interface ListCheck {
   /** The kept list as last handed in: a published state's list, which never changes. */
   _previousTargets: readonly TargetValue[];
   /** The latest growth of the list; a new object each time, which restarts the highlight. */
-  growth: { kept: readonly TargetValue[]; entry: TargetValue } | null;
+  growth: { kept: readonly TargetValue[]; targets: readonly TargetValue[] } | null;
   _justAddedKey: object | null;
   _lastAddedKey: object | null;
 }
@@ -128,7 +128,6 @@ export function CalculatorHistoryScreen({
         <View style={sized.gridArea} testID="grid-area">
           <KeptCards
             kept={kept}
-            entry={entry}
             columnCount={columnCount}
             gridColumns={gridColumns}
             onTargetDismissed={onTargetDismissed}
@@ -152,7 +151,6 @@ export function CalculatorHistoryScreen({
 
 interface KeptCardsProps {
   kept: KeptStore;
-  entry: EntrySource;
   columnCount: number;
   gridColumns: number;
   onTargetDismissed: (key: object) => void;
@@ -163,13 +161,15 @@ interface KeptCardsProps {
 /** The kept targets as cards, the newest glowing; the tip while there are none. */
 function KeptCards({
   kept: keptStore,
-  entry,
   columnCount,
   gridColumns,
   onTargetDismissed,
   tip,
 }: KeptCardsProps) {
-  const kept = useSyncExternalStore(keptStore.subscribe, keptStore.getKept);
+  // A new card is drawn in a render of its own after the keep's frame, which React splits
+  // into short slices, so a keep with a thousand cards blocks no key press for longer than a
+  // slice on a slow phone; the read-out clears in the keep's own frame.
+  const kept = useDeferredValue(useSyncExternalStore(keptStore.subscribe, keptStore.getKept));
   // Every change of the kept list is a new list; a "C" or a key press leaves it the same. The
   // keys are set while drawing, so a new card is drawn with its strong glow at once.
   const [check, setCheck] = useState<ListCheck>(() => ({
@@ -187,7 +187,7 @@ function KeptCards({
     // target is the one that was being entered. Cards kept by an earlier run and brought back
     // from storage are no new keep.
     if (kept.length > previous.length && !added.isRestored) {
-      listCheck.growth = { kept, entry: entry.currentTarget };
+      listCheck.growth = { kept, targets: keptStore.getTargets() };
       listCheck._justAddedKey = added.key;
       listCheck._lastAddedKey = added.key;
     }
@@ -201,7 +201,7 @@ function KeptCards({
     // Turning a thousand targets into text takes longer than a frame on a slow phone: the
     // lines wait until the new card is on the screen.
     const cancelLog = afterNextFrame(() => {
-      console.log('New targets: ' + textForm([...growth.kept, growth.entry]));
+      console.log('New targets: ' + textForm(growth.targets));
       console.log('Old targets: ' + textForm(growth.kept));
     });
     const _highlightTimer = setTimeout(
