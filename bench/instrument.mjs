@@ -222,17 +222,21 @@ export function instrument({
     const cardWatcher = { match: addsCard, resolve: () => {} };
     const cardAdded = new Promise((resolve) => (cardWatcher.resolve = resolve));
     if (card) watchers.push(cardWatcher);
-    const start = now();
-    const fired = fireDue(ms);
-    if (!timed || fired === 0) return { fired };
-    const dom = await withTimeout(changed, 2000);
-    if (dom === null) return { fired, js: null };
-    const frame = await afterFrame();
-    const result = { fired, js: dom - start, paint: frame - start, card: null };
-    if (!card) return result;
-    const cardAt = await withTimeout(cardAdded, 300);
-    watchers = watchers.filter((w) => w !== cardWatcher);
-    if (cardAt !== null) result.card = (cardAt <= dom ? frame : await afterFrame()) - start;
-    return result;
+    try {
+      const start = now();
+      const fired = fireDue(ms);
+      if (!timed || fired === 0) return { fired };
+      const dom = await withTimeout(changed, 2000);
+      if (dom === null) return { fired, js: null };
+      const frame = await afterFrame();
+      const result = { fired, js: dom - start, paint: frame - start, card: null };
+      if (!card) return result;
+      const cardAt = await withTimeout(cardAdded, 300);
+      if (cardAt !== null) result.card = (cardAt <= dom ? frame : await afterFrame()) - start;
+      return result;
+    } finally {
+      // A watcher left behind would take a later keep's card for this one's.
+      watchers = watchers.filter((w) => w !== cardWatcher);
+    }
   };
 }
