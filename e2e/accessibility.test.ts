@@ -4,10 +4,12 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   elevation,
+  expectSettled,
   longPressC,
   openHistoryWithCards,
   openSettings,
   openWithFaction,
+  topDialog,
   touchDrag,
   typeDigits,
 } from './helpers';
@@ -35,7 +37,7 @@ async function expectNoViolations(page: Page, open: readonly string[] = []) {
 
 /** An open dialog or sheet is only complete once its opening animation has finished. */
 async function waitForDialog(page: Page) {
-  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectSettled(topDialog(page));
 }
 
 const announcement = (page: Page) => page.getByTestId('entry-announcement');

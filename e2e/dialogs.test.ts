@@ -82,8 +82,13 @@ test.describe('each dialog takes the focus, keeps it, closes on Escape and gives
     await expect(page.getByTestId('readout-distance')).toHaveText('__3 m');
     await expect.poll(() => focus(page)).toEqual({ name: 'C', dialog: null });
 
-    // Closed by Escape, "Cancel" or "Save", the dialog gives the focus back to its card.
-    for (const close of ['Escape', 'Cancel', 'Save']) {
+    // Closed by Escape, "Cancel" or "Save", the dialog gives the focus back to its card, whose
+    // name carries the label once it is saved.
+    for (const [close, card] of [
+      ['Escape', '1200 m, 717'],
+      ['Cancel', '1200 m, 717'],
+      ['Save', '1200 m, 717, North'],
+    ]) {
       await firstCard(page).click();
       const dialog = page.getByRole('dialog', { name: 'Enter Target Text' });
       await expect(dialog).toBeVisible();
@@ -100,7 +105,7 @@ test.describe('each dialog takes the focus, keeps it, closes on Escape and gives
       }
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(page.getByTestId('readout-distance')).toHaveText('__3 m');
-      const card = await firstCard(page).getAttribute('aria-label');
+      await expect(firstCard(page)).toHaveAttribute('aria-label', card);
       await expect.poll(() => focus(page)).toEqual({ name: card, dialog: null });
     }
     await expect(page.getByTestId('history-cell').first()).toContainText('North');

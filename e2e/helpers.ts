@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const key = (page: Page, text: string) =>
   page.getByRole('button', { name: text, exact: true });
@@ -17,23 +17,58 @@ export async function openWithFaction(page: Page, faction: string) {
 
 export const elevation = (page: Page) => page.getByTestId('elevation-readout');
 
+/**
+ * Waits for a dialog or sheet to stand complete: shown, its opening animation (on it or on the
+ * layer around it) over, and every slider in it laid out, which the slider does only after its
+ * first frame.
+ */
+export async function expectSettled(layer: Locator) {
+  await expect(layer).toBeVisible();
+  await expect
+    .poll(() =>
+      layer.evaluate((element) => {
+        const moving = document.getAnimations().filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return (
+            animation.playState === 'running' &&
+            target != null &&
+            (target.contains(element) || element.contains(target))
+          );
+        });
+        const unmeasured = [...element.querySelectorAll('[role="slider"]')].filter(
+          (slider) => slider.getBoundingClientRect().width === 0,
+        );
+        return moving.length + unmeasured.length;
+      }),
+    )
+    .toBe(0);
+}
+
+/** The top-most open dialog, sheet or overlay. */
+export const topDialog = (page: Page) => page.getByRole('dialog').last();
+
 /** Opens the settings sheet and waits for its slide-in to finish. */
 export async function openSettings(page: Page) {
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByTestId('settings-drawer')).toBeVisible();
+  await expectSettled(topDialog(page));
 }
 
 /**
- * A one-finger drag from one point to another in even steps, one frame of the page's installed
- * clock apart, as a phone's touch screen sends them. Moves stamped with the same time as the one
- * before are dropped by the gesture tracking as repeats, so the clock must move between them.
+ * A one-finger drag from one point to another in even steps, one frame apart, as a phone's touch
+ * screen sends them: a frame of the page's installed clock, or with `realClock` the page's next
+ * real animation frame. Moves stamped with the same time as the one before are dropped by the
+ * gesture tracking as repeats, so the clock must move between them.
  */
 export async function touchDrag(
   page: Page,
   [fromX, fromY]: [number, number],
   [toX, toY]: [number, number],
-  steps = 10,
+  { steps = 10, realClock = false }: { steps?: number; realClock?: boolean } = {},
 ) {
+  const nextFrame = realClock
+    ? () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)))
+    : () => page.clock.runFor(16);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, y?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
@@ -49,7 +84,7 @@ export async function touchDrag(
   });
   await touch('touchStart', fromX, fromY);
   for (let step = 1; step <= steps; step++) {
-    await page.clock.runFor(16);
+    await nextFrame();
     await touch(
       'touchMove',
       fromX + ((toX - fromX) * step) / steps,

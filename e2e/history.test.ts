@@ -106,14 +106,11 @@ test('entered targets become cards, largest distance first, coloured by distance
 
   await enterTarget(page, '100');
   await enterTarget(page, '1600');
-  expect(await cardsInOrder(page)).toEqual(['1600 m, 622', '900 m, 788', '100 m, 978']);
+  await expect.poll(() => cardsInOrder(page)).toEqual(['1600 m, 622', '900 m, 788', '100 m, 978']);
   await enterTarget(page, '900');
-  expect(await cardsInOrder(page)).toEqual([
-    '1600 m, 622',
-    '900 m, 788',
-    '900 m, 788',
-    '100 m, 978',
-  ]);
+  await expect
+    .poll(() => cardsInOrder(page))
+    .toEqual(['1600 m, 622', '900 m, 788', '900 m, 788', '100 m, 978']);
 
   // Once the strong glow has faded, only the newest card keeps a faint one: the second 900 m
   // card, so equal distances stay in the order they were entered.
@@ -133,13 +130,9 @@ test('entered targets become cards, largest distance first, coloured by distance
 
 test('a label, the Clear targets dialog, a swipe and the grid columns', async ({ page }) => {
   for (const distance of ['300', '1200', '450', '800', '150']) await enterTarget(page, distance);
-  expect(await cardsInOrder(page)).toEqual([
-    '1200 m, 717',
-    '800 m, 812',
-    '450 m, 895',
-    '300 m, 930',
-    '150 m, 966',
-  ]);
+  await expect
+    .poll(() => cardsInOrder(page))
+    .toEqual(['1200 m, 717', '800 m, 812', '450 m, 895', '300 m, 930', '150 m, 966']);
 
   // A tap on a card opens its label dialog with the field focused.
   await card(page, '450 m, 895').click();
@@ -166,19 +159,16 @@ test('a label, the Clear targets dialog, a swipe and the grid columns', async ({
   await expect(page.getByTestId('readout-distance')).toHaveText('__5 m');
   await page.getByRole('button', { name: 'Clear unlabeled targets', exact: true }).click();
   await expect(page.getByText('Clear targets', { exact: true })).toBeHidden();
-  expect(await cardsInOrder(page)).toEqual(['450 m, 895, Mortar pit']);
+  await expect.poll(() => cardsInOrder(page)).toEqual(['450 m, 895, Mortar pit']);
   await expect(page.getByTestId('readout-distance')).toHaveText('__5 m');
 
   // The entry goes on where it was and is kept beside the labelled card.
   await enterTarget(page, '00');
   await page.clock.resume();
   for (const distance of ['700', '1000']) await enterTarget(page, distance);
-  expect(await cardsInOrder(page)).toEqual([
-    '1000 m, 764',
-    '700 m, 836',
-    '500 m, 883',
-    '450 m, 895, Mortar pit',
-  ]);
+  await expect
+    .poll(() => cardsInOrder(page))
+    .toEqual(['1000 m, 764', '700 m, 836', '500 m, 883', '450 m, 895, Mortar pit']);
 
   // A short drag slides back; one past a fifth of the card's width takes the card away.
   const target = card(page, '700 m, 836');
@@ -191,11 +181,13 @@ test('a label, the Clear targets dialog, a swipe and the grid columns', async ({
   expect(Math.abs(shift)).toBeLessThan(1);
   await touchDrag(page, [box.x + 10, y], [box.x + 10 + box.width * 0.4, y]);
   await page.clock.runFor(1000);
-  expect(await cardsInOrder(page)).toEqual(['1000 m, 764', '500 m, 883', '450 m, 895, Mortar pit']);
+  await expect
+    .poll(() => cardsInOrder(page))
+    .toEqual(['1000 m, 764', '500 m, 883', '450 m, 895, Mortar pit']);
   await expect(page.getByText('Enter Target Text')).toBeHidden();
 
   // Two columns at start; the slider's right end gives four.
-  expect(await cardsInFirstRow(page)).toBe(2);
+  await expect.poll(() => cardsInFirstRow(page)).toBe(2);
   await openSettings(page);
   await expect(page.getByText('Grid Columns: 2').first()).toBeVisible();
   const slider = page.getByRole('slider', { name: 'Grid Columns' });
@@ -209,8 +201,10 @@ test('a label, the Clear targets dialog, a swipe and the grid columns', async ({
   await expect(page.getByText('Grid Columns: 3').first()).toBeVisible();
   await page.getByTestId('settings-outside').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('settings-drawer')).toBeHidden();
-  expect(await cardsInFirstRow(page)).toBe(3);
-  expect(await cardsInOrder(page)).toEqual(['1000 m, 764', '500 m, 883', '450 m, 895, Mortar pit']);
+  await expect.poll(() => cardsInFirstRow(page)).toBe(3);
+  await expect
+    .poll(() => cardsInOrder(page))
+    .toEqual(['1000 m, 764', '500 m, 883', '450 m, 895, Mortar pit']);
 });
 
 test('a mouse drag removes a card without opening its label dialog', async ({ page }) => {
@@ -235,7 +229,7 @@ test('a mouse drag removes a card without opening its label dialog', async ({ pa
   await expect(cards(page)).toHaveCount(2);
   await expect(page.getByText('Enter Target Text')).toBeHidden();
   await drag(0.4);
-  expect(await cardsInOrder(page)).toEqual(['1400 m, 670']);
+  await expect.poll(() => cardsInOrder(page)).toEqual(['1400 m, 670']);
   await expect(page.getByText('Enter Target Text')).toBeHidden();
 
   // A plain click still opens the dialog.
@@ -266,10 +260,20 @@ test.describe('on a screen of three device pixels a point, as most phones and ta
 
   test('a tablet shows three cards a row at every window width', async ({ page }) => {
     for (const distance of ['900', '800', '700', '600']) await enterTarget(page, distance);
+    // The screen's content is as wide as the window up to the column it stands in on a wide one;
+    // a width is checked once the app has drawn at it, which follows the resize a task later.
+    const contentWidth = () =>
+      page
+        .getByTestId('grid-area')
+        .evaluate((area) => area.parentElement!.getBoundingClientRect().width);
+    await page.setViewportSize({ width: 1100, height: 1000 });
+    await expect.poll(contentWidth).toBeLessThan(1100);
+    const column = await contentWidth();
     const twoRows: number[] = [];
     // From the narrowest tablet at this height (667 wide) on: three thirds must fit in one row.
     for (let width = 667; width <= 1100; width++) {
       await page.setViewportSize({ width, height: 1000 });
+      await expect.poll(contentWidth).toBeCloseTo(Math.min(width, column), 1);
       if ((await cardsInFirstRow(page)) !== 3) twoRows.push(width);
     }
     expect(twoRows).toEqual([]);

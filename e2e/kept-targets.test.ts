@@ -55,7 +55,7 @@ test('kept targets and their label come back after a reload, for their faction o
   // At once: the page leaving writes the label that was saved just now.
   await reloadAndPick(page, 'US / Germany');
   await expect(cards(page)).toHaveCount(3);
-  expect(await cardsInOrder(page)).toEqual(kept);
+  await expect.poll(() => cardsInOrder(page)).toEqual(kept);
 
   // A slip on the picker shows none and loses nothing.
   await reloadAndPick(page, 'Soviet Union');
@@ -64,7 +64,7 @@ test('kept targets and their label come back after a reload, for their faction o
 
   await reloadAndPick(page, 'US / Germany');
   await expect(cards(page)).toHaveCount(3);
-  expect(await cardsInOrder(page)).toEqual(kept);
+  await expect.poll(() => cardsInOrder(page)).toEqual(kept);
 
   // A match later the list is gone.
   const before = await page.evaluate(() => Date.now());

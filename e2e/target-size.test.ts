@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { longPressC, openSettings, openWithFaction, typeDigits } from './helpers';
+import {
+  expectSettled,
+  longPressC,
+  openSettings,
+  openWithFaction,
+  topDialog,
+  typeDigits,
+} from './helpers';
 
 const idleMs = 1500;
 const least = 24;
@@ -75,7 +82,8 @@ async function keepCards(page: Page) {
   await expect(page.getByTestId('history-cell')).toHaveCount(3);
 }
 
-const dialog = (page: Page) => expect(page.getByRole('dialog')).toBeVisible();
+/** Waits for the top-most dialog or sheet to stand complete, its opening animation over. */
+const dialog = (page: Page) => expectSettled(topDialog(page));
 
 for (const viewport of [
   { width: 360, height: 800 },
