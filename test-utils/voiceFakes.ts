@@ -34,8 +34,9 @@ export class FakeRecognizer implements SpeechRecognizer {
     return () => this.listeners.delete(listener);
   }
 
-  result(transcript: string, isFinal = true) {
-    this.each((l) => l.onResult(transcript, isFinal));
+  /** A result the recognizer is sure of unless the test gives its `confidence`. */
+  result(transcript: string, isFinal = true, confidence = 0.9) {
+    this.each((l) => l.onResult(transcript, isFinal, confidence));
   }
   error(code: RecognitionErrorCode) {
     this.each((l) => l.onError(code, code));

@@ -43,9 +43,11 @@ export function listenToRecognitionModule(
 ): () => void {
   const subscriptions = [
     module.addListener('start', () => listener.onStart()),
-    module.addListener('result', (event) =>
-      listener.onResult(event.results[0]?.transcript ?? '', event.isFinal),
-    ),
+    module.addListener('result', (event) => {
+      const best = event.results[0];
+      // The library marks a confidence it does not have as -1.
+      listener.onResult(best?.transcript ?? '', event.isFinal, best?.confidence ?? -1);
+    }),
     module.addListener('error', (event) =>
       listener.onError(event.error as RecognitionErrorCode, event.message),
     ),

@@ -73,13 +73,13 @@ it('passes the session events on and stops passing them once removed', async () 
   const seen: unknown[] = [];
   const remove = recognizer.listen({
     onStart: () => seen.push('start'),
-    onResult: (transcript, isFinal) => seen.push([transcript, isFinal]),
+    onResult: (transcript, isFinal, confidence) => seen.push([transcript, isFinal, confidence]),
     onError: (code) => seen.push(code),
     onEnd: () => seen.push('end'),
   });
   emit('start');
   emit('result', { isFinal: false, results: [{ transcript: 'twelve', confidence: 0 }] });
-  emit('result', { isFinal: true, results: [{ transcript: 'twelve hundred', confidence: 1 }] });
+  emit('result', { isFinal: true, results: [{ transcript: 'twelve hundred', confidence: 0.8 }] });
   emit('result', { isFinal: true, results: [] });
   emit('error', { error: 'no-speech', message: 'No speech was detected.' });
   emit('end');
@@ -87,9 +87,9 @@ it('passes the session events on and stops passing them once removed', async () 
   emit('start');
   expect(seen).toEqual([
     'start',
-    ['twelve', false],
-    ['twelve hundred', true],
-    ['', true],
+    ['twelve', false, 0],
+    ['twelve hundred', true, 0.8],
+    ['', true, -1],
     'no-speech',
     'end',
   ]);

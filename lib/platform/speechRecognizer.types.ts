@@ -22,8 +22,12 @@ export type RecognitionErrorCode =
 export interface RecognizerListener {
   /** The recognizer has begun to listen. */
   onStart(): void;
-  /** What it heard so far of the current utterance, or all of it when `isFinal`. */
-  onResult(transcript: string, isFinal: boolean): void;
+  /**
+   * What it heard so far of the current utterance, or all of it when `isFinal`. `confidence`
+   * is the recognizer's own estimate from 0 to 1 that the transcript is right; 0 or below (-1)
+   * where it reports none, as on iOS for partial results and on recognizers that never do.
+   */
+  onResult(transcript: string, isFinal: boolean, confidence: number): void;
   onError(code: RecognitionErrorCode, message: string): void;
   /** The session is over, after a stop, an abort, an error or the recognizer's own end. */
   onEnd(): void;

@@ -7,7 +7,7 @@ import { EntrySpeaker } from './EntrySpeaker';
 import { listeningFailureText, type ListeningFailure } from './listeningFailure';
 import { systemClock, type Clock } from '../utils/clock';
 import type { ListeningManager, ListeningPauseReason } from './ListeningManager';
-import type { VoiceCommand } from './parseDistance';
+import type { VoiceCommand } from './voiceCommands';
 
 /** The two switches, whether the app listens right now, and the line about a failure. */
 export interface HandsFreeState {

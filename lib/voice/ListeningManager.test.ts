@@ -43,6 +43,18 @@ describe('ListeningManager', () => {
     expect(commands).toEqual([{ kind: 'distance', distance: 1200 }, { kind: 'clear' }]);
   });
 
+  it('drops a final result rated above 0 and below 0.5; one with no rating counts', async () => {
+    const { recognizer, commands } = await setUp();
+    const ratings = [0.49, 0.5, 0.01, 1, 0, -1, Number.NaN];
+    ratings.forEach((confidence, i) => recognizer.result(`${1000 + i}`, true, confidence));
+    // A partial result's rating is no reason to drop the final one.
+    recognizer.result('eight', false, 0.1);
+    recognizer.result('eight fifty', true, 0.6);
+    expect(commands).toEqual(
+      [1001, 1003, 1004, 1005, 1006, 850].map((distance) => ({ kind: 'distance', distance })),
+    );
+  });
+
   it('backs off after each fault from 1 s, doubling up to 30 s, and resets on a result', async () => {
     const { recognizer, manager } = await setUp();
     const storm = () => {

@@ -5,7 +5,7 @@ import type {
 } from '../platform/speechRecognizer.types';
 import { systemClock, type Clock } from '../utils/clock';
 import type { ListeningFailure } from './listeningFailure';
-import { parseVoiceCommand, type VoiceCommand } from './parseDistance';
+import { parseVoiceCommand, type VoiceCommand } from './voiceCommands';
 
 /**
  * What keeps the app from listening while it is up; a dialog is any of the app's dialogs: the
@@ -32,6 +32,16 @@ export const speechTailMs = 500;
 const firstBackoffMs = 1000;
 const maxBackoffMs = 30_000;
 const minStartGapMs = 1000;
+/**
+ * A final result that its recognizer rates above 0 and below this is dropped. The recognizers
+ * rate from 0 to 1 (the browser's speech API, Android's confidence scores, the mean of iOS's
+ * word ratings), and the recognition library's own graded ratings put "medium" at 0.6 and
+ * "medium-low" at 0.4: medium-low and lower are dropped, medium and higher count. A rating of 0
+ * or below, or none, means the recognizer gave none (Android's -1, iOS's 0 on a result it has
+ * not rated, which the library on iOS 18 can hand on as final); such results count, or those
+ * platforms could never be heard.
+ */
+export const minConfidence = 0.5;
 /** A recognizer that never confirms its end is taken as ended after this. */
 const endWaitMs = 2000;
 /** App speech that never reports its end is taken as ended after this. */
@@ -50,9 +60,10 @@ type Next = 'again' | 'backOff';
  * Keeps a recognizer listening while Voice Entry is on and nothing pauses it, and hands each
  * final result on as a command. A session that ends on silence starts again at once; a fault
  * restarts after a back-off that starts at 1 s, doubles up to 30 s and goes back to 1 s on a
- * result; no two starts are less than a second apart. Listening stops while the app speaks and
- * for 500 ms after; what the stopped session still delivers is dropped, so nothing the app says
- * comes back as a distance.
+ * result; no two starts are less than a second apart. A final result rated below
+ * `minConfidence` is dropped. Listening stops while the app speaks and for 500 ms after; what
+ * the stopped session still delivers is dropped, so nothing the app says comes back as a
+ * distance.
  */
 export class ListeningManager {
   private readonly _loadRecognizer: () => Promise<SpeechRecognizer>;
@@ -309,10 +320,10 @@ export class ListeningManager {
       this._session = 'listening';
       this._setListening(true);
     },
-    onResult: (transcript, isFinal) => {
+    onResult: (transcript, isFinal, confidence) => {
       if (this._session !== 'starting' && this._session !== 'listening') return;
       this._backoffMs = firstBackoffMs;
-      if (!isFinal) return;
+      if (!isFinal || (confidence > 0 && confidence < minConfidence)) return;
       const command = parseVoiceCommand(transcript);
       if (command !== null) this._onCommand(command);
     },

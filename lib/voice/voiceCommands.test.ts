@@ -1,4 +1,4 @@
-import { parseVoiceCommand } from './parseDistance';
+import { parseVoiceCommand } from './voiceCommands';
 
 describe('parseVoiceCommand', () => {
   it.each([
@@ -27,6 +27,7 @@ describe('parseVoiceCommand', () => {
     ['fifteen o five', 1505],
     ['ten twenty', 1020],
     ['twelve oh five', 1205],
+    ['twelve fifteen', 1215],
     ['one oh oh', 100],
     ['one hundred oh five', 105],
     ['a hundred and twenty', 120],
@@ -35,13 +36,12 @@ describe('parseVoiceCommand', () => {
     ['fourteen fifty five', 1455],
     ['nine ninety-nine', 999],
     ['one hundred', 100],
-    // Noise around a number, and several numbers: the last one counts.
-    ['target at twelve hundred meters please', 1200],
-    ['uh oh, twelve hundred', 1200],
-    ['oh twelve hundred', 1200],
-    ['drop fifty, twelve hundred', 1200],
-    ['not 900 but 950', 950],
-    ['minus five then eight fifty', 850],
+    // What may stand around the distance, and how the recogniser may dress the phrase.
+    ['range twelve hundred', 1200],
+    ['distance 850 m', 850],
+    ['Range 1,200 metres', 1200],
+    ['  Twelve Hundred!  ', 1200],
+    ['"eight fifty."', 850],
   ])('reads %j as %i m', (phrase, distance) => {
     expect(parseVoiceCommand(phrase)).toEqual({ kind: 'distance', distance });
   });
@@ -50,6 +50,7 @@ describe('parseVoiceCommand', () => {
     'hello',
     '',
     '   ',
+    // Not a distance the app takes.
     'ninety nine',
     '99',
     'fifty',
@@ -57,18 +58,46 @@ describe('parseVoiceCommand', () => {
     '1601',
     '2000',
     'two thousand',
+    'zero',
     'minus five',
     'minus twelve hundred',
     '-1200',
     'twelve point five',
     '1200.5',
     'twelve hundred point five',
-    'all clear',
-    'clear the board',
-    'twelve hundred, drop fifty',
     // Number words in a row are one number: 50 and 1200 said together make 501200.
     'fifty twelve hundred',
-    'zero',
+    'twelve hundred twelve hundred',
+    // A digit and a teen, or a leading zero, name a shop, a number to call or a clock time.
+    'seven eleven',
+    'nine eleven',
+    'zero four hundred',
+    '0400',
+    // Chatter heard over the game's voice chat.
+    "it's 12:30",
+    "it's ten thirty",
+    'call 911',
+    'my ping is 120',
+    'we have 300 tickets left',
+    'I am 180 cm tall',
+    'one hundred percent',
+    '0x400',
+    // A distance with other words around it.
+    'drop fifty, twelve hundred',
+    'twelve hundred, drop fifty',
+    'target at twelve hundred meters please',
+    'uh oh, twelve hundred',
+    'oh twelve hundred',
+    'not 900 but 950',
+    'minus five then eight fifty',
+    'twelve hundred meters meters',
+    'range range 1200',
+    'meters 1200',
+    'twelve hundred, meters',
+    // "clear" with anything else.
+    'all clear',
+    'clear the board',
+    'clear 1200',
   ])('gives nothing for %j', (phrase) => {
     expect(parseVoiceCommand(phrase)).toBeNull();
   });

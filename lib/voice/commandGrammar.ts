@@ -1,0 +1,58 @@
+import { readSpokenNumber } from './spokenNumber';
+
+/** One place in a command: one of a few words, possibly left out, or a number in a range. */
+export type Slot =
+  | { readonly kind: 'word'; readonly words: readonly string[]; readonly optional: boolean }
+  | { readonly kind: 'number'; readonly min: number; readonly max: number };
+
+export const word = (...words: string[]): Slot => ({ kind: 'word', words, optional: false });
+export const optionalWord = (...words: string[]): Slot => ({ kind: 'word', words, optional: true });
+/** A whole number from `min` to `max`, said in one or more words ("twelve hundred", "1,200"). */
+export const number = (min: number, max: number): Slot => ({ kind: 'number', min, max });
+
+/** A command as said, and what it gives from the numbers of its number slots, in their order. */
+export interface CommandRule<Command> {
+  readonly slots: readonly Slot[];
+  readonly command: (numbers: readonly number[]) => Command;
+}
+
+/**
+ * The command of the first rule whose slots take all the words, in order, with none left over;
+ * null when no rule does.
+ */
+export function matchCommand<Command>(
+  words: readonly string[],
+  rules: readonly CommandRule<Command>[],
+): Command | null {
+  for (const rule of rules) {
+    const numbers = matchSlots(words, 0, rule.slots, 0, []);
+    if (numbers !== null) return rule.command(numbers);
+  }
+  return null;
+}
+
+function matchSlots(
+  words: readonly string[],
+  at: number,
+  slots: readonly Slot[],
+  index: number,
+  numbers: readonly number[],
+): readonly number[] | null {
+  const slot = slots[index];
+  if (slot === undefined) return at === words.length ? numbers : null;
+  if (slot.kind === 'word') {
+    if (at < words.length && slot.words.includes(words[at])) {
+      const found = matchSlots(words, at + 1, slots, index + 1, numbers);
+      if (found !== null) return found;
+    }
+    return slot.optional ? matchSlots(words, at, slots, index + 1, numbers) : null;
+  }
+  // A number may take any run of words; the words after it must still fit the slots after it.
+  for (let end = words.length; end > at; end--) {
+    const value = readSpokenNumber(words.slice(at, end));
+    if (value === null || value < slot.min || value > slot.max) continue;
+    const found = matchSlots(words, end, slots, index + 1, [...numbers, value]);
+    if (found !== null) return found;
+  }
+  return null;
+}
