@@ -88,6 +88,45 @@ test('in History Mode a spoken distance becomes a card', async ({ page }) => {
   await expect(page.getByRole('button', { name: '850 m, 800' })).toBeVisible();
 });
 
+test('chatter and results the recognizer doubts leave the read-out and the grid as they were', async ({
+  page,
+}) => {
+  await openWithSwitches(page, ['Voice Entry']);
+  await openSettings(page);
+  await settingsSwitch(page, 'History Mode').click();
+  await expect(page.getByTestId('settings-drawer')).toBeHidden();
+  await expect(listeningMark(page)).toBeVisible();
+  const cards = page.getByTestId('history-cell');
+  const distance = page.getByTestId('readout-distance');
+  expect(await hear(page, 'eight fifty')).toBe(true);
+  await expect(cards).toHaveCount(1);
+  await typeDigits(page, '3');
+  await expect(distance).toHaveText('__3 m');
+
+  const chatter = [
+    "it's 12:30",
+    'call 911',
+    'seven eleven',
+    'my ping is 120',
+    'we have 300 tickets left',
+    'drop fifty, twelve hundred',
+    'all clear',
+  ];
+  for (const phrase of chatter) expect(await hear(page, phrase)).toBe(true);
+  expect(await hear(page, 'twelve hundred', 0.3)).toBe(true);
+  // A phrase the app takes changes the entry while it is heard, and the page draws the change
+  // before its next frame: after that frame the read-out shows what the phrases left.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await expect(distance).toHaveText('__3 m');
+  await expect(cards).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '850 m, 800' })).toBeVisible();
+
+  // It was listening all along: the same distance said clearly and alone is kept.
+  expect(await hear(page, 'twelve hundred', 0.8)).toBe(true);
+  await expect(page.getByRole('button', { name: '1200 m, 717' })).toBeVisible();
+  await expect(cards).toHaveCount(2);
+});
+
 test('with both switches off no speech code is fetched; with one on it loads after the start', async ({
   page,
 }) => {

@@ -82,21 +82,25 @@ export async function installVoiceFakes(page: Page) {
       }
     }
     page.webkitSpeechRecognition = Recognition;
-    page.__hear = (transcript: string) => {
+    page.__hear = (transcript: string, confidence: number) => {
       const session = sessions[sessions.length - 1];
       if (session === undefined || !session.active) return false;
-      const result = Object.assign([{ transcript, confidence: 0.9 }], { isFinal: true });
+      const result = Object.assign([{ transcript, confidence }], { isFinal: true });
       fire(session, 'result', { results: [result], resultIndex: 0 });
       return true;
     };
   });
 }
 
-/** Says `transcript` to the listening session; false when none is listening. */
-export const hear = (page: Page, transcript: string) =>
+/**
+ * Says `transcript` to the listening session as a final result that the recognizer rates
+ * `confidence` (0 to 1); false when none is listening.
+ */
+export const hear = (page: Page, transcript: string, confidence = 0.9) =>
   page.evaluate(
-    (text) => (window as unknown as { __hear(t: string): boolean }).__hear(text),
-    transcript,
+    ([text, rating]) =>
+      (window as unknown as { __hear(t: string, c: number): boolean }).__hear(text, rating),
+    [transcript, confidence] as const,
   );
 
 export const spoken = (page: Page) =>
