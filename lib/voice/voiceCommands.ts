@@ -10,10 +10,10 @@ const maxDistance = 1600;
 
 /**
  * Everything Voice Entry understands, one command a row. A phrase counts only when the whole of
- * it is one row: the voices of teammates around the player ("my ping is 120", "drop fifty, twelve
- * hundred") must never change the entry.
+ * it is one row: the voices of teammates around the player ("my ping is 120", "we have 300
+ * tickets left") must never change the entry.
  */
-export const voiceCommands: readonly CommandRule<VoiceCommand>[] = [
+const voiceCommands: readonly CommandRule<VoiceCommand>[] = [
   {
     // "twelve hundred", "1,200 m", "range eight fifty metres"
     slots: [
