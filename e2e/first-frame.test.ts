@@ -117,7 +117,14 @@ test('the first frames show the faction picker (or the page background before it
   await page.evaluate(() => Promise.all([...document.images].map((image) => image.decode())));
   await page.evaluate(() => document.fonts.ready);
   // A few frames after the pictures are in, so that the settled picker is among them.
-  await page.waitForTimeout(300);
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let frames = 0;
+        const next = () => (++frames === 10 ? done() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+  );
   const frames = await recording.stop();
 
   const content = await pickerContent(page);

@@ -33,6 +33,7 @@ test('both switches are off at first, stay open in the sheet and persist across 
   page,
 }) => {
   await installVoiceFakes(page);
+  await page.clock.install();
   await page.goto('/');
   await pickFaction(page);
   await openSettings(page);
@@ -40,8 +41,8 @@ test('both switches are off at first, stay open in the sheet and persist across 
     await expect(settingsSwitch(page, name)).not.toBeChecked();
     await settingsSwitch(page, name).click();
   }
-  // Unlike History Mode they leave the sheet open.
-  await page.waitForTimeout(400);
+  // Unlike History Mode they leave the sheet open, past the time its closing timer would take.
+  await page.clock.runFor(400);
   await expect(page.getByTestId('settings-drawer')).toBeVisible();
 
   await page.reload();
@@ -140,7 +141,8 @@ test('with both switches off no speech code is fetched; with one on it loads aft
   await pickFaction(page);
   await typeDigits(page, '850');
   await expect(elevation(page)).toHaveText('800');
-  await page.waitForTimeout(500);
+  // Once the page has fetched all it is going to, none of it was speech code.
+  await page.waitForLoadState('networkidle');
   expect(fetched).toEqual([]);
 
   await openSettings(page);
