@@ -261,7 +261,7 @@ describe('kept targets across runs', () => {
     ['broken JSON', '{"version":'],
     ['an unknown version', JSON.stringify({ version: 9, faction: 1, changedAt: now, targets: [] })],
     ['a list older than an hour', storedKeptTargets(Faction.Soviet_Union, now - 61 * minute)],
-    ['a time in the future', storedKeptTargets(Faction.Soviet_Union, now + minute)],
+    ['a time a match or more ahead', storedKeptTargets(Faction.Soviet_Union, now + 60 * minute)],
   ])('with %s stored start empty and remove it', async (_case, raw) => {
     const data: Record<string, string> = { history_enabled: 'true', kept_targets: raw };
     const run = launch(data);
@@ -269,6 +269,50 @@ describe('kept targets across runs', () => {
     expect(data.kept_targets).toBeUndefined();
     run.controller.setFaction(Faction.Soviet_Union);
     expect(cards(run)).toEqual([]);
+  });
+
+  it.each([
+    ['30 s', 30 * 1000],
+    ['300 s', 300 * 1000],
+    ['59 minutes', 59 * minute],
+  ])(
+    'stamped %s ahead of a clock set back are restored and stored stamped now',
+    async (_ahead, aheadMs) => {
+      const data: Record<string, string> = {
+        history_enabled: 'true',
+        kept_targets: storedKeptTargets(Faction.Soviet_Union, now + aheadMs, [
+          { distance: 700, label: 'Bunker' },
+        ]),
+      };
+      const run = launch(data);
+      await open(run);
+      expect(JSON.parse(data.kept_targets).changedAt).toBe(now);
+      run.controller.setFaction(Faction.Soviet_Union);
+      expect(cards(run)).toEqual([[700, '992', 'Bunker']]);
+
+      // The hour counts from the start that found the list: it is gone a match after that.
+      const later = launch(data);
+      jest.setSystemTime(now + 60 * minute);
+      await open(later);
+      later.controller.setFaction(Faction.Soviet_Union);
+      expect(cards(later)).toEqual([]);
+    },
+  );
+
+  it('with a label that freezes a start restore it cut and store it so', async () => {
+    const label = ('a' + '\u0301'.repeat(20_000)).repeat(28);
+    const data: Record<string, string> = {
+      history_enabled: 'true',
+      kept_targets: storedKeptTargets(Faction.Soviet_Union, now - minute, [
+        { distance: 700, label },
+      ]),
+    };
+    const run = launch(data);
+    await open(run);
+    run.controller.setFaction(Faction.Soviet_Union);
+    const cut = 'a' + '\u0301'.repeat(447);
+    expect(cards(run)).toEqual([[700, '992', cut]]);
+    expect(storedTargets(data)).toEqual([{ distance: 700, label: cut }]);
   });
 
   it('with bad entries stored restore the others and store the list without them', async () => {
@@ -286,11 +330,13 @@ describe('kept targets across runs', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(storedTargets(data)).toEqual([
       { distance: 700, label: '' },
+      { distance: 300, label: 'x'.repeat(28) },
       { distance: 1200, label: 'ok' },
     ]);
     run.controller.setFaction(Faction.Soviet_Union);
     expect(cards(run)).toEqual([
       [700, '992', ''],
+      [300, '1077', 'x'.repeat(28)],
       [1200, '885', 'ok'],
     ]);
   });

@@ -76,7 +76,8 @@ export class KeptTargetsStore {
 
   /**
    * Reads what the opened store holds. A value that is not a list of this run's kind, or one
-   * older than a match, is removed; a list with bad entries is kept without them.
+   * older than a match, is removed; a list with bad entries is kept without them, with its long
+   * labels cut and a time ahead of the clock set to now, and stored so.
    */
   open(): void {
     if (this._latest !== null) {
@@ -89,7 +90,10 @@ export class KeptTargetsStore {
       this.remove();
     } else if (decoded.kind === 'document') {
       this._restorable = decoded.document;
-      if (decoded.droppedEntries > 0) this.store(encodeKeptTargets(decoded.document));
+      const { droppedEntries, cutLabels, restamped } = decoded;
+      if (droppedEntries > 0 || cutLabels > 0 || restamped) {
+        this.store(encodeKeptTargets(decoded.document));
+      }
     }
   }
 
