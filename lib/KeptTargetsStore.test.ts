@@ -160,6 +160,34 @@ describe('kept targets across runs', () => {
     expect(cards(next)).toEqual(soviet);
   });
 
+  it.each([
+    ['kept in this run', false],
+    ['restored from an earlier run', true],
+  ])(
+    '%s are cleared from the store by a faction change in the settings',
+    async (_case, restored) => {
+      const data: Record<string, string> = {};
+      let run = await firstRun(data);
+      if (restored) {
+        run = launch(data);
+        await open(run);
+        run.controller.setFaction(Faction.Soviet_Union);
+        expect(cards(run)).toEqual(soviet);
+      }
+      // The settings sheet's faction change, which clears the cards from the screen.
+      run.controller.setFaction(Faction.Britain);
+      expect(cards(run)).toEqual([]);
+      jest.advanceTimersByTime(500);
+      run.controller.setFaction(Faction.Soviet_Union);
+      expect(cards(run)).toEqual([]);
+
+      const next = launch(data);
+      await open(next);
+      next.controller.setFaction(Faction.Soviet_Union);
+      expect(cards(next)).toEqual([]);
+    },
+  );
+
   it('stay stored, not shown, when History Mode is off at the pick', async () => {
     const data: Record<string, string> = {};
     await firstRun(data);

@@ -113,9 +113,10 @@ export class KeptTargetsStore {
 
   /**
    * Writes the list whenever a published state changes the kept targets, until the returned
-   * stop is called. A faction or History
-   * Mode change clears the cards without being the player's change to the list: the stored list
-   * stays as it is then.
+   * stop is called. A History Mode change, or a faction pick while no card is shown (a slip on
+   * the picker), clears without being the player's change to the list: the stored list stays as
+   * it is then. A faction change that clears cards the player saw clears the stored list too,
+   * or a later start with that faction would bring back what the player saw go.
    */
   follow(source: StateSource): () => void {
     let previous = source.getState();
@@ -123,9 +124,8 @@ export class KeptTargetsStore {
       const state = source.getState();
       const before = previous;
       previous = state;
-      if (state.faction !== before.faction || state.isHistoryEnabled !== before.isHistoryEnabled) {
-        return;
-      }
+      if (state.isHistoryEnabled !== before.isHistoryEnabled) return;
+      if (state.faction !== before.faction && before.kept.length === 0) return;
       if (state.faction === Faction.None || !keptChanged(before.kept, state.kept)) return;
       this._restorable = null;
       this._latest = {
