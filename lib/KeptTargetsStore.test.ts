@@ -19,13 +19,20 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** One run of the app over `data`, which outlives it as the platform store would. */
-function launch(data: Record<string, string>, faults: StoreFaults = {}) {
+/**
+ * One run of the app over `data`, which outlives it as the platform store would. While
+ * `storage.full` is set, every write fails as a full storage's does, and removing still works.
+ */
+function launch(data: Record<string, string>, faults: StoreFaults = {}, storage = { full: false }) {
   const { store: run, writes } = faultyStore(data, faults);
   // What the run's store holds outlives the run in `data`.
   const store: KeyValueStore = {
     readAll: run.readAll,
     write: (key, value) => {
+      if (storage.full) {
+        writes.push([key, value]);
+        return Promise.reject(new Error('quota exceeded'));
+      }
       const written = run.write(key, value);
       if (!faults.failWrites) data[key] = value;
       return written;
@@ -36,11 +43,11 @@ function launch(data: Record<string, string>, faults: StoreFaults = {}) {
     },
   };
   const prefs = new Prefs(store);
-  const reported: unknown[] = [];
+  let failures = 0;
+  prefs.failures.subscribe(() => failures++);
   let background = () => {};
   const keptTargets = new KeptTargetsStore({
     prefs,
-    reportError: (error) => reported.push(error),
     onBackground: (listener) => {
       background = listener;
       return () => {};
@@ -48,7 +55,13 @@ function launch(data: Record<string, string>, faults: StoreFaults = {}) {
   });
   const controller = new AppLayoutController({ prefs, keptTargets, debugLog: () => {} });
   const stop = keptTargets.follow(controller);
-  return { controller, writes, reported, stop, goToBackground: () => background() };
+  return {
+    controller,
+    writes,
+    failures: () => failures,
+    stop,
+    goToBackground: () => background(),
+  };
 }
 
 type Run = ReturnType<typeof launch>;
@@ -369,7 +382,7 @@ describe('kept targets across runs', () => {
     ]);
   });
 
-  it('stay on the screen when the store fails to write, with the failure reported once', async () => {
+  it('stay on the screen when the store fails to write, every failure told to the store', async () => {
     const data: Record<string, string> = { history_enabled: 'true' };
     const run = launch(data, { failWrites: true });
     await open(run);
@@ -381,8 +394,105 @@ describe('kept targets across runs', () => {
     run.goToBackground();
     await jest.advanceTimersByTimeAsync(0);
 
-    expect(run.writes.filter(([key]) => key === 'kept_targets').length).toBeGreaterThan(1);
-    expect(run.reported).toEqual([new Error('disk full')]);
+    expect(run.writes.filter(([key]) => key === 'kept_targets')).toHaveLength(3);
+    expect(run.failures()).toBeGreaterThanOrEqual(3);
     expect(cards(run).map(([distance]) => distance)).toEqual([500, 600, 700]);
+  });
+
+  describe('on a storage that fills up', () => {
+    /** A first run that keeps 700, 300 ("Bunker") and 1200 m, then finds the storage full. */
+    async function fillsUp(data: Record<string, string>) {
+      const storage = { full: false };
+      data.history_enabled = 'true';
+      const run = launch(data, {}, storage);
+      await open(run);
+      run.controller.setFaction(Faction.Soviet_Union);
+      for (const distance of [700, 300, 1200]) keep(run, distance);
+      jest.advanceTimersByTime(500);
+      expect(storedTargets(data)).toHaveLength(3);
+      storage.full = true;
+      keep(run, 450);
+      keep(run, 900);
+      run.controller.targets[0].setTargetText('Ridge');
+      await jest.advanceTimersByTimeAsync(500);
+      return { run, storage };
+    }
+
+    it('remove the older list, so that a restart brings back none rather than an old one', async () => {
+      const data: Record<string, string> = {};
+      const { run } = await fillsUp(data);
+      expect(cards(run)).toEqual([
+        [700, '992', 'Ridge'],
+        [300, '1077', ''],
+        [1200, '885', ''],
+        [450, '1045', ''],
+        [900, '949', ''],
+      ]);
+      expect(run.failures()).toBeGreaterThan(0);
+      expect(data.kept_targets).toBeUndefined();
+
+      const next = launch(data);
+      await open(next);
+      next.controller.setFaction(Faction.Soviet_Union);
+      expect(cards(next)).toEqual([]);
+    });
+
+    it('try the write again at the next change, which keeps the whole list once there is room', async () => {
+      const data: Record<string, string> = {};
+      const { run, storage } = await fillsUp(data);
+      storage.full = false;
+      jest.advanceTimersByTime(2000);
+      expect(data.kept_targets).toBeUndefined();
+
+      keep(run, 1500);
+      jest.advanceTimersByTime(500);
+      expect(storedTargets(data)?.map(({ distance }) => distance)).toEqual([
+        700, 300, 1200, 450, 900, 1500,
+      ]);
+      expect(storedTargets(data)?.[0]).toEqual({ distance: 700, label: 'Ridge' });
+    });
+
+    it('keep a list whose write was started after the one that failed', async () => {
+      const data: Record<string, string> = { history_enabled: 'true' };
+      const run = launch(data, {}, { full: false });
+      await open(run);
+      run.controller.setFaction(Faction.Soviet_Union);
+      // A write that fails only once the next one has been started, as a slow store's may.
+      let failLate!: (error: Error) => void;
+      const late = new Promise<void>((_resolve, reject) => (failLate = reject));
+      const prefs = run.controller.prefs;
+      const setString = prefs.setString.bind(prefs);
+      jest.spyOn(prefs, 'setString').mockImplementationOnce((key, value) => {
+        setString(key, value).catch(() => {});
+        return late;
+      });
+      keep(run, 700);
+      jest.advanceTimersByTime(500);
+      keep(run, 800);
+      jest.advanceTimersByTime(500);
+      failLate(new Error('quota exceeded'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(storedTargets(data)?.map(({ distance }) => distance)).toEqual([700, 800]);
+    });
+  });
+
+  it('full from the first start keep History Mode and the cards for the run alone', async () => {
+    const data: Record<string, string> = {};
+    const run = launch(data, {}, { full: true });
+    await open(run);
+    run.controller.setFaction(Faction.US_Germany);
+    run.controller.setHistoryEnabled(true);
+    keep(run, 500);
+    keep(run, 600);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(cards(run).map(([distance]) => distance)).toEqual([500, 600]);
+    // The History Mode switch and the two keeps, each written in a batch of its own.
+    expect(run.failures()).toBe(3);
+    expect(data).toEqual({});
+
+    const next = launch(data);
+    await open(next);
+    next.controller.setFaction(Faction.US_Germany);
+    expect(next.controller.screen).toBe('CalculatorScreen');
   });
 });

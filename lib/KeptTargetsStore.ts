@@ -12,7 +12,6 @@ import {
 } from './keptTargetsDocument';
 import type { TargetValue } from './Target';
 import type { Prefs } from './utils/prefs';
-import { reportUnhandledError } from './utils/reportUnhandledError';
 
 /** The published states the store follows: the layout controller's. */
 export interface StateSource {
@@ -26,7 +25,6 @@ export interface KeptTargetsStoreOptions {
   timers?: WriterTimers;
   /** Calls the listener each time the app goes to the background; returns the unsubscribe. */
   onBackground?: (listener: () => void) => () => void;
-  reportError?: (error: unknown) => void;
 }
 
 /** True when the kept targets differ in a target, label or place. */
@@ -52,25 +50,18 @@ export class KeptTargetsStore {
   private readonly prefs: Prefs;
   private readonly now: () => number;
   private readonly onBackground: KeptTargetsStoreOptions['onBackground'];
-  private readonly reportError: (error: unknown) => void;
   private readonly writer: BatchedWriter;
   /** The list an earlier run left, while this run has not changed the list. */
   private _restorable: KeptTargetsDocument | null = null;
   /** The list as this run last changed it, to be written. */
   private _latest: KeptTargetsDocument | null = null;
-  private _failureReported = false;
+  /** How many writes of this run's list have been started. */
+  private _writes = 0;
 
-  constructor({
-    prefs,
-    now = () => Date.now(),
-    timers,
-    onBackground,
-    reportError = reportUnhandledError,
-  }: KeptTargetsStoreOptions) {
+  constructor({ prefs, now = () => Date.now(), timers, onBackground }: KeptTargetsStoreOptions) {
     this.prefs = prefs;
     this.now = now;
     this.onBackground = onBackground;
-    this.reportError = reportError;
     this.writer = new BatchedWriter({ write: () => this.write(), timers });
   }
 
@@ -150,24 +141,30 @@ export class KeptTargetsStore {
     this.writer.flush();
   }
 
+  /**
+   * Writes this run's list. When that fails the cards stay on the screen and the next change
+   * tries again; the list the store still holds is older than what the player sees, so it is
+   * removed, lest a restart bring it back as if it were the last (a full storage still lets a
+   * value go). A write started after this one has the last word instead.
+   */
   private write(): void {
     // Before the store is open nothing can be written; `open` asks again.
     if (this._latest === null || !this.prefs.isOpen) return;
-    this.store(encodeKeptTargets(this._latest));
+    const attempt = ++this._writes;
+    this.prefs.setString(keptTargetsKey, encodeKeptTargets(this._latest)).catch(() => {
+      if (attempt === this._writes) this.remove();
+    });
   }
 
+  // The store tells the player of its failures itself (`Prefs.failures`): nothing is left to do
+  // with them here.
   private store(value: string): void {
-    this.prefs.setString(keptTargetsKey, value).catch(this.failed);
+    this.prefs.setString(keptTargetsKey, value).catch(ignore);
   }
 
   private remove(): void {
-    this.prefs.remove(keptTargetsKey).catch(this.failed);
+    this.prefs.remove(keptTargetsKey).catch(ignore);
   }
-
-  /** The cards stay on the screen; the failure is logged once per run, not at every change. */
-  private readonly failed = (error: unknown): void => {
-    if (this._failureReported) return;
-    this._failureReported = true;
-    this.reportError(error);
-  };
 }
+
+const ignore = (): void => {};
