@@ -231,3 +231,30 @@ test('a stored label that froze every start is cut, and the cards come at once',
   const [first] = (await storedKept(page))!;
   expect(first.label).toBe('a' + '\u0301'.repeat(447));
 });
+
+test('cards cleared by a faction change in the settings stay cleared after a reload', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await pick(page, 'US / Germany');
+  await openSettings(page);
+  await page.getByRole('switch', { name: 'History Mode' }).click();
+  await page.clock.runFor(250);
+  for (const distance of ['300', '1200']) {
+    await typeDigits(page, distance);
+    await page.clock.runFor(idleMs);
+  }
+  await page.clock.runFor(500);
+  await expect.poll(() => storedKept(page)).toHaveLength(2);
+
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Soviet Union' }).click();
+  await page.clock.runFor(250);
+  await expect(page.getByText(tip)).toBeVisible();
+  await expect.poll(() => storedKept(page)).toEqual([]);
+
+  await reloadAndPick(page, 'US / Germany');
+  await expect(page.getByText(tip)).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+});
