@@ -198,7 +198,26 @@ test('"Submit" downloads a picture at three times the screen size and opens the 
   expect(decodeURIComponent(mail.pathname)).toMatch(/^[^,@]+@[^,@]+$/);
   expect(mail.searchParams.get('subject')).toBe('Trevanor App Feedback');
   expect(mail.searchParams.get('body')).toBe(typed);
-  await expect(announcement(page)).toHaveText('Feedback handed over');
+  // Only the mail app was opened: what becomes of the e-mail there is not known.
+  await expect(announcement(page)).toHaveText('Mail app opened');
+});
+
+test('a long text is taken only as far as its mailto: link stays within 2,000 characters', async ({
+  page,
+}) => {
+  await recordOutputs(page, false);
+  await openFeedback(page);
+  const field = page.getByLabel("What's wrong?");
+  await field.fill('Wrong angle ' + 'x'.repeat(100_000));
+  await expect(page.getByTestId('feedback-room')).toHaveText('0 left');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+
+  await expect(page.getByText("What's wrong?", { exact: true })).toBeHidden();
+  const { links } = await outputs(page);
+  const mail = links.find(({ href }) => href.startsWith('mailto:'))!;
+  expect(mail.href.length).toBeLessThanOrEqual(2000);
+  expect(mail.href.length).toBeGreaterThan(1990);
+  expect(new URL(mail.href).searchParams.get('body')).toMatch(/^Wrong angle x+$/);
 });
 
 test('where files can be shared, the picture and the text go to the share sheet', async ({

@@ -111,9 +111,12 @@ describe('the screen reader, through its own actions and announcements', () => {
     expect(said()).toEqual(['Target removed']);
   });
 
-  it('says a feedback was handed over', async () => {
+  it.each([
+    ['handed over', 'handedOver', 'Feedback handed over'],
+    ['only opened in the mail app', 'mailAppOpened', 'Mail app opened'],
+  ] as const)('says a feedback was %s', async (_case, delivery, announcement) => {
     await historyWithCards();
-    await act(() => reportFeedbackHandedOver());
-    expect(said()).toEqual(['Feedback handed over']);
+    await act(() => reportFeedbackHandedOver(delivery));
+    expect(said()).toEqual([announcement]);
   });
 });

@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppLayoutController, screenOf, type AppState } from './AppLayoutController';
 import { RatingPrompt, type ReviewPlatform } from './RatingPrompt';
 import type { SettingsDrawerInputs } from './SettingsDrawer';
+import { StorageFailureNotice } from './components/StorageFailureNotice';
 import { useHandsFree } from './components/useHandsFree';
 import { useSettingsSheet } from './components/useSettingsSheet';
 import { KeptTargetsStore } from './KeptTargetsStore';
@@ -230,6 +231,10 @@ export function AppLayout({ app }: { app?: App }) {
         </Suspense>
       </View>
       {handsFree.notice}
+      <StorageFailureNotice
+        prefs={controller.prefs}
+        held={shown === 'FactionPickerScreen' || settingsSheet.isOpen}
+      />
       {/* Above the screens, so that a History Mode switch, which swaps the screen, leaves the
           drawer standing until it closes. */}
       {shown !== 'FactionPickerScreen' && (

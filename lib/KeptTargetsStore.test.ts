@@ -19,13 +19,20 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** One run of the app over `data`, which outlives it as the platform store would. */
-function launch(data: Record<string, string>, faults: StoreFaults = {}) {
+/**
+ * One run of the app over `data`, which outlives it as the platform store would. While
+ * `storage.full` is set, every write fails as a full storage's does, and removing still works.
+ */
+function launch(data: Record<string, string>, faults: StoreFaults = {}, storage = { full: false }) {
   const { store: run, writes } = faultyStore(data, faults);
   // What the run's store holds outlives the run in `data`.
   const store: KeyValueStore = {
     readAll: run.readAll,
     write: (key, value) => {
+      if (storage.full) {
+        writes.push([key, value]);
+        return Promise.reject(new Error('quota exceeded'));
+      }
       const written = run.write(key, value);
       if (!faults.failWrites) data[key] = value;
       return written;
@@ -36,11 +43,11 @@ function launch(data: Record<string, string>, faults: StoreFaults = {}) {
     },
   };
   const prefs = new Prefs(store);
-  const reported: unknown[] = [];
+  let failures = 0;
+  prefs.failures.subscribe(() => failures++);
   let background = () => {};
   const keptTargets = new KeptTargetsStore({
     prefs,
-    reportError: (error) => reported.push(error),
     onBackground: (listener) => {
       background = listener;
       return () => {};
@@ -48,7 +55,13 @@ function launch(data: Record<string, string>, faults: StoreFaults = {}) {
   });
   const controller = new AppLayoutController({ prefs, keptTargets, debugLog: () => {} });
   const stop = keptTargets.follow(controller);
-  return { controller, writes, reported, stop, goToBackground: () => background() };
+  return {
+    controller,
+    writes,
+    failures: () => failures,
+    stop,
+    goToBackground: () => background(),
+  };
 }
 
 type Run = ReturnType<typeof launch>;
@@ -160,6 +173,34 @@ describe('kept targets across runs', () => {
     expect(cards(next)).toEqual(soviet);
   });
 
+  it.each([
+    ['kept in this run', false],
+    ['restored from an earlier run', true],
+  ])(
+    '%s are cleared from the store by a faction change in the settings',
+    async (_case, restored) => {
+      const data: Record<string, string> = {};
+      let run = await firstRun(data);
+      if (restored) {
+        run = launch(data);
+        await open(run);
+        run.controller.setFaction(Faction.Soviet_Union);
+        expect(cards(run)).toEqual(soviet);
+      }
+      // The settings sheet's faction change, which clears the cards from the screen.
+      run.controller.setFaction(Faction.Britain);
+      expect(cards(run)).toEqual([]);
+      jest.advanceTimersByTime(500);
+      run.controller.setFaction(Faction.Soviet_Union);
+      expect(cards(run)).toEqual([]);
+
+      const next = launch(data);
+      await open(next);
+      next.controller.setFaction(Faction.Soviet_Union);
+      expect(cards(next)).toEqual([]);
+    },
+  );
+
   it('stay stored, not shown, when History Mode is off at the pick', async () => {
     const data: Record<string, string> = {};
     await firstRun(data);
@@ -261,7 +302,7 @@ describe('kept targets across runs', () => {
     ['broken JSON', '{"version":'],
     ['an unknown version', JSON.stringify({ version: 9, faction: 1, changedAt: now, targets: [] })],
     ['a list older than an hour', storedKeptTargets(Faction.Soviet_Union, now - 61 * minute)],
-    ['a time in the future', storedKeptTargets(Faction.Soviet_Union, now + minute)],
+    ['a time a match or more ahead', storedKeptTargets(Faction.Soviet_Union, now + 60 * minute)],
   ])('with %s stored start empty and remove it', async (_case, raw) => {
     const data: Record<string, string> = { history_enabled: 'true', kept_targets: raw };
     const run = launch(data);
@@ -269,6 +310,50 @@ describe('kept targets across runs', () => {
     expect(data.kept_targets).toBeUndefined();
     run.controller.setFaction(Faction.Soviet_Union);
     expect(cards(run)).toEqual([]);
+  });
+
+  it.each([
+    ['30 s', 30 * 1000],
+    ['300 s', 300 * 1000],
+    ['59 minutes', 59 * minute],
+  ])(
+    'stamped %s ahead of a clock set back are restored and stored stamped now',
+    async (_ahead, aheadMs) => {
+      const data: Record<string, string> = {
+        history_enabled: 'true',
+        kept_targets: storedKeptTargets(Faction.Soviet_Union, now + aheadMs, [
+          { distance: 700, label: 'Bunker' },
+        ]),
+      };
+      const run = launch(data);
+      await open(run);
+      expect(JSON.parse(data.kept_targets).changedAt).toBe(now);
+      run.controller.setFaction(Faction.Soviet_Union);
+      expect(cards(run)).toEqual([[700, '992', 'Bunker']]);
+
+      // The hour counts from the start that found the list: it is gone a match after that.
+      const later = launch(data);
+      jest.setSystemTime(now + 60 * minute);
+      await open(later);
+      later.controller.setFaction(Faction.Soviet_Union);
+      expect(cards(later)).toEqual([]);
+    },
+  );
+
+  it('with a label that freezes a start restore it cut and store it so', async () => {
+    const label = ('a' + '\u0301'.repeat(20_000)).repeat(28);
+    const data: Record<string, string> = {
+      history_enabled: 'true',
+      kept_targets: storedKeptTargets(Faction.Soviet_Union, now - minute, [
+        { distance: 700, label },
+      ]),
+    };
+    const run = launch(data);
+    await open(run);
+    run.controller.setFaction(Faction.Soviet_Union);
+    const cut = 'a' + '\u0301'.repeat(447);
+    expect(cards(run)).toEqual([[700, '992', cut]]);
+    expect(storedTargets(data)).toEqual([{ distance: 700, label: cut }]);
   });
 
   it('with bad entries stored restore the others and store the list without them', async () => {
@@ -286,16 +371,18 @@ describe('kept targets across runs', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(storedTargets(data)).toEqual([
       { distance: 700, label: '' },
+      { distance: 300, label: 'x'.repeat(28) },
       { distance: 1200, label: 'ok' },
     ]);
     run.controller.setFaction(Faction.Soviet_Union);
     expect(cards(run)).toEqual([
       [700, '992', ''],
+      [300, '1077', 'x'.repeat(28)],
       [1200, '885', 'ok'],
     ]);
   });
 
-  it('stay on the screen when the store fails to write, with the failure reported once', async () => {
+  it('stay on the screen when the store fails to write, every failure told to the store', async () => {
     const data: Record<string, string> = { history_enabled: 'true' };
     const run = launch(data, { failWrites: true });
     await open(run);
@@ -307,8 +394,105 @@ describe('kept targets across runs', () => {
     run.goToBackground();
     await jest.advanceTimersByTimeAsync(0);
 
-    expect(run.writes.filter(([key]) => key === 'kept_targets').length).toBeGreaterThan(1);
-    expect(run.reported).toEqual([new Error('disk full')]);
+    expect(run.writes.filter(([key]) => key === 'kept_targets')).toHaveLength(3);
+    expect(run.failures()).toBeGreaterThanOrEqual(3);
     expect(cards(run).map(([distance]) => distance)).toEqual([500, 600, 700]);
+  });
+
+  describe('on a storage that fills up', () => {
+    /** A first run that keeps 700, 300 ("Bunker") and 1200 m, then finds the storage full. */
+    async function fillsUp(data: Record<string, string>) {
+      const storage = { full: false };
+      data.history_enabled = 'true';
+      const run = launch(data, {}, storage);
+      await open(run);
+      run.controller.setFaction(Faction.Soviet_Union);
+      for (const distance of [700, 300, 1200]) keep(run, distance);
+      jest.advanceTimersByTime(500);
+      expect(storedTargets(data)).toHaveLength(3);
+      storage.full = true;
+      keep(run, 450);
+      keep(run, 900);
+      run.controller.targets[0].setTargetText('Ridge');
+      await jest.advanceTimersByTimeAsync(500);
+      return { run, storage };
+    }
+
+    it('remove the older list, so that a restart brings back none rather than an old one', async () => {
+      const data: Record<string, string> = {};
+      const { run } = await fillsUp(data);
+      expect(cards(run)).toEqual([
+        [700, '992', 'Ridge'],
+        [300, '1077', ''],
+        [1200, '885', ''],
+        [450, '1045', ''],
+        [900, '949', ''],
+      ]);
+      expect(run.failures()).toBeGreaterThan(0);
+      expect(data.kept_targets).toBeUndefined();
+
+      const next = launch(data);
+      await open(next);
+      next.controller.setFaction(Faction.Soviet_Union);
+      expect(cards(next)).toEqual([]);
+    });
+
+    it('try the write again at the next change, which keeps the whole list once there is room', async () => {
+      const data: Record<string, string> = {};
+      const { run, storage } = await fillsUp(data);
+      storage.full = false;
+      jest.advanceTimersByTime(2000);
+      expect(data.kept_targets).toBeUndefined();
+
+      keep(run, 1500);
+      jest.advanceTimersByTime(500);
+      expect(storedTargets(data)?.map(({ distance }) => distance)).toEqual([
+        700, 300, 1200, 450, 900, 1500,
+      ]);
+      expect(storedTargets(data)?.[0]).toEqual({ distance: 700, label: 'Ridge' });
+    });
+
+    it('keep a list whose write was started after the one that failed', async () => {
+      const data: Record<string, string> = { history_enabled: 'true' };
+      const run = launch(data, {}, { full: false });
+      await open(run);
+      run.controller.setFaction(Faction.Soviet_Union);
+      // A write that fails only once the next one has been started, as a slow store's may.
+      let failLate!: (error: Error) => void;
+      const late = new Promise<void>((_resolve, reject) => (failLate = reject));
+      const prefs = run.controller.prefs;
+      const setString = prefs.setString.bind(prefs);
+      jest.spyOn(prefs, 'setString').mockImplementationOnce((key, value) => {
+        setString(key, value).catch(() => {});
+        return late;
+      });
+      keep(run, 700);
+      jest.advanceTimersByTime(500);
+      keep(run, 800);
+      jest.advanceTimersByTime(500);
+      failLate(new Error('quota exceeded'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(storedTargets(data)?.map(({ distance }) => distance)).toEqual([700, 800]);
+    });
+  });
+
+  it('full from the first start keep History Mode and the cards for the run alone', async () => {
+    const data: Record<string, string> = {};
+    const run = launch(data, {}, { full: true });
+    await open(run);
+    run.controller.setFaction(Faction.US_Germany);
+    run.controller.setHistoryEnabled(true);
+    keep(run, 500);
+    keep(run, 600);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(cards(run).map(([distance]) => distance)).toEqual([500, 600]);
+    // The History Mode switch and the two keeps, each written in a batch of its own.
+    expect(run.failures()).toBe(3);
+    expect(data).toEqual({});
+
+    const next = launch(data);
+    await open(next);
+    next.controller.setFaction(Faction.US_Germany);
+    expect(next.controller.screen).toBe('CalculatorScreen');
   });
 });

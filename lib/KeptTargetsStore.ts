@@ -12,7 +12,6 @@ import {
 } from './keptTargetsDocument';
 import type { TargetValue } from './Target';
 import type { Prefs } from './utils/prefs';
-import { reportUnhandledError } from './utils/reportUnhandledError';
 
 /** The published states the store follows: the layout controller's. */
 export interface StateSource {
@@ -26,7 +25,6 @@ export interface KeptTargetsStoreOptions {
   timers?: WriterTimers;
   /** Calls the listener each time the app goes to the background; returns the unsubscribe. */
   onBackground?: (listener: () => void) => () => void;
-  reportError?: (error: unknown) => void;
 }
 
 /** True when the kept targets differ in a target, label or place. */
@@ -52,31 +50,25 @@ export class KeptTargetsStore {
   private readonly prefs: Prefs;
   private readonly now: () => number;
   private readonly onBackground: KeptTargetsStoreOptions['onBackground'];
-  private readonly reportError: (error: unknown) => void;
   private readonly writer: BatchedWriter;
   /** The list an earlier run left, while this run has not changed the list. */
   private _restorable: KeptTargetsDocument | null = null;
   /** The list as this run last changed it, to be written. */
   private _latest: KeptTargetsDocument | null = null;
-  private _failureReported = false;
+  /** How many writes of this run's list have been started. */
+  private _writes = 0;
 
-  constructor({
-    prefs,
-    now = () => Date.now(),
-    timers,
-    onBackground,
-    reportError = reportUnhandledError,
-  }: KeptTargetsStoreOptions) {
+  constructor({ prefs, now = () => Date.now(), timers, onBackground }: KeptTargetsStoreOptions) {
     this.prefs = prefs;
     this.now = now;
     this.onBackground = onBackground;
-    this.reportError = reportError;
     this.writer = new BatchedWriter({ write: () => this.write(), timers });
   }
 
   /**
    * Reads what the opened store holds. A value that is not a list of this run's kind, or one
-   * older than a match, is removed; a list with bad entries is kept without them.
+   * older than a match, is removed; a list with bad entries is kept without them, with its long
+   * labels cut and a time ahead of the clock set to now, and stored so.
    */
   open(): void {
     if (this._latest !== null) {
@@ -89,7 +81,10 @@ export class KeptTargetsStore {
       this.remove();
     } else if (decoded.kind === 'document') {
       this._restorable = decoded.document;
-      if (decoded.droppedEntries > 0) this.store(encodeKeptTargets(decoded.document));
+      const { droppedEntries, cutLabels, restamped } = decoded;
+      if (droppedEntries > 0 || cutLabels > 0 || restamped) {
+        this.store(encodeKeptTargets(decoded.document));
+      }
     }
   }
 
@@ -109,9 +104,10 @@ export class KeptTargetsStore {
 
   /**
    * Writes the list whenever a published state changes the kept targets, until the returned
-   * stop is called. A faction or History
-   * Mode change clears the cards without being the player's change to the list: the stored list
-   * stays as it is then.
+   * stop is called. A History Mode change, or a faction pick while no card is shown (a slip on
+   * the picker), clears without being the player's change to the list: the stored list stays as
+   * it is then. A faction change that clears cards the player saw clears the stored list too,
+   * or a later start with that faction would bring back what the player saw go.
    */
   follow(source: StateSource): () => void {
     let previous = source.getState();
@@ -119,9 +115,8 @@ export class KeptTargetsStore {
       const state = source.getState();
       const before = previous;
       previous = state;
-      if (state.faction !== before.faction || state.isHistoryEnabled !== before.isHistoryEnabled) {
-        return;
-      }
+      if (state.isHistoryEnabled !== before.isHistoryEnabled) return;
+      if (state.faction !== before.faction && before.kept.length === 0) return;
       if (state.faction === Faction.None || !keptChanged(before.kept, state.kept)) return;
       this._restorable = null;
       this._latest = {
@@ -146,24 +141,30 @@ export class KeptTargetsStore {
     this.writer.flush();
   }
 
+  /**
+   * Writes this run's list. When that fails the cards stay on the screen and the next change
+   * tries again; the list the store still holds is older than what the player sees, so it is
+   * removed, lest a restart bring it back as if it were the last (a full storage still lets a
+   * value go). A write started after this one has the last word instead.
+   */
   private write(): void {
     // Before the store is open nothing can be written; `open` asks again.
     if (this._latest === null || !this.prefs.isOpen) return;
-    this.store(encodeKeptTargets(this._latest));
+    const attempt = ++this._writes;
+    this.prefs.setString(keptTargetsKey, encodeKeptTargets(this._latest)).catch(() => {
+      if (attempt === this._writes) this.remove();
+    });
   }
 
+  // The store tells the player of its failures itself (`Prefs.failures`): nothing is left to do
+  // with them here.
   private store(value: string): void {
-    this.prefs.setString(keptTargetsKey, value).catch(this.failed);
+    this.prefs.setString(keptTargetsKey, value).catch(ignore);
   }
 
   private remove(): void {
-    this.prefs.remove(keptTargetsKey).catch(this.failed);
+    this.prefs.remove(keptTargetsKey).catch(ignore);
   }
-
-  /** The cards stay on the screen; the failure is logged once per run, not at every change. */
-  private readonly failed = (error: unknown): void => {
-    if (this._failureReported) return;
-    this._failureReported = true;
-    this.reportError(error);
-  };
 }
+
+const ignore = (): void => {};

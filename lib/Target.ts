@@ -33,6 +33,13 @@ export const maxDistance = 1601;
 /** The longest label, in characters as the player sees them (grapheme clusters). */
 export const maxLabelLength = 28;
 
+/**
+ * The longest label in code units. One character can carry any number of marks, and a text of
+ * hundreds of thousands of them takes the browser seconds to lay out; 16 per character is more
+ * than the longest emoji (a kiss with two skin tones, 15), so no label a player types reaches it.
+ */
+export const maxLabelCodeUnits = maxLabelLength * 16;
+
 /** Rounds to the nearest whole number, a half going away from zero. */
 function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));

@@ -4,6 +4,7 @@ export type TargetsNotice =
 
 export const outOfRangeAnnouncement = 'Out of range';
 export const feedbackHandedOverAnnouncement = 'Feedback handed over';
+export const mailAppOpenedAnnouncement = 'Mail app opened';
 
 export function targetsNoticeAnnouncement(notice: TargetsNotice): string {
   if (notice.kind === 'removed') return 'Target removed';

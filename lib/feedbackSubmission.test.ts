@@ -77,13 +77,14 @@ describe('submitFeedback', () => {
     afterEach(() => unsubscribe());
 
     it.each([
-      ['once the mail app or share sheet took it', 'handedOver', 1],
-      ['not when the player turned it down there', 'dismissed', 0],
-    ] as const)('%s', async (_, outcome, times) => {
+      ['once the mail app or share sheet took it', 'handedOver', [['handedOver']]],
+      ['as the mail app opened, where only a link could be', 'mailAppOpened', [['mailAppOpened']]],
+      ['not when the player turned it down there', 'dismissed', []],
+    ] as const)('%s', async (_, outcome, told) => {
       jest.mocked(composeFeedbackMail).mockResolvedValue(outcome);
 
       await submitFeedback('text', png);
-      expect(handedOver).toHaveBeenCalledTimes(times);
+      expect(handedOver.mock.calls).toEqual(told);
     });
 
     it('not when the picture or the composer fails', async () => {

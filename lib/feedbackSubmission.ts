@@ -1,9 +1,8 @@
 import { reportFeedbackHandedOver } from './components/feedbackRequest';
+import { feedbackSubject } from './feedbackMail';
 import { feedbackEmail } from './platform/buildSettings';
 import { composeFeedbackMail } from './platform/composeFeedbackMail';
 import { writeFeedbackFile } from './platform/feedbackFile';
-
-const subject = 'Trevanor App Feedback';
 
 /** Stores the screenshot as "feedback.png" in the temporary folder and returns its path. */
 export function writeImageToStorage(png: Uint8Array): Promise<string> {
@@ -12,7 +11,7 @@ export function writeImageToStorage(png: Uint8Array): Promise<string> {
 
 /**
  * The feedback overlay's submission handler: stores the picture, then opens the e-mail
- * composer with it and the player's text, and reports it handed over unless the player turned
+ * composer with it and the player's text, and reports where it went unless the player turned
  * it down there. Errors are left to the caller, so a failed write or composer never counts as
  * sent.
  */
@@ -20,10 +19,10 @@ export async function submitFeedback(text: string, png: Uint8Array): Promise<voi
   const path = await writeImageToStorage(png);
   const outcome = await composeFeedbackMail({
     recipients: [feedbackEmail],
-    subject,
+    subject: feedbackSubject,
     body: text,
     attachments: [path],
     isHtml: false,
   });
-  if (outcome === 'handedOver') reportFeedbackHandedOver();
+  if (outcome !== 'dismissed') reportFeedbackHandedOver(outcome);
 }

@@ -29,7 +29,13 @@ describe('the kept targets document', () => {
   it('reads back every distance, label and place exactly', () => {
     const decoded = decodeKeptTargets(encodeKeptTargets(document), now);
 
-    expect(decoded).toEqual({ kind: 'document', document, droppedEntries: 0 });
+    expect(decoded).toEqual({
+      kind: 'document',
+      document,
+      droppedEntries: 0,
+      cutLabels: 0,
+      restamped: false,
+    });
     if (decoded.kind !== 'document') return;
     // Exactly: the same code units, not only text that looks the same.
     expect(decoded.document.targets.map((t) => [...t.label].map((c) => c.codePointAt(0)))).toEqual(
@@ -61,7 +67,7 @@ describe('the kept targets document', () => {
     ['the faction None', stored({ faction: 0 })],
     ['a faction past the last', stored({ faction: 4 })],
     ['the faction by name', stored({ faction: 'Britain' })],
-    ['a time in the future', stored({ changedAt: now + 1 })],
+    ['a time a match or more ahead', stored({ changedAt: now + keptTargetsMaxAgeMs })],
     ['a time that is text', stored({ changedAt: String(now) })],
     ['a time that is not whole', stored({ changedAt: now - 0.5 })],
     ['no list of targets', stored({ targets: { distance: 500, label: '' } })],
@@ -78,7 +84,6 @@ describe('the kept targets document', () => {
         { distance: 500.5, label: 'not whole' },
         { distance: '700', label: 'text' },
         { distance: 800 },
-        { distance: 900, label: 'x'.repeat(29) },
         { distance: 1000, label: '👍🏽'.repeat(28) },
         null,
         'target',
@@ -97,9 +102,50 @@ describe('the kept targets document', () => {
           { distance: 1600, label: 'last' },
         ],
       },
-      droppedEntries: 8,
+      droppedEntries: 7,
+      cutLabels: 0,
+      restamped: false,
     });
   });
+
+  it('keeps a target whose label is too long, with the label cut at a character boundary', () => {
+    const raw = stored({
+      targets: [
+        { distance: 900, label: 'x'.repeat(29) },
+        { distance: 1000, label: ('a' + '\u0301'.repeat(20_000)).repeat(28) },
+        { distance: 1100, label: 'ok' },
+      ],
+    });
+    const decoded = decodeKeptTargets(raw, now);
+
+    expect(decoded).toMatchObject({ kind: 'document', droppedEntries: 0, cutLabels: 2 });
+    if (decoded.kind !== 'document') return;
+    expect(decoded.document.targets.map((t) => [t.distance, t.label.length])).toEqual([
+      [900, 28],
+      [1000, 448],
+      [1100, 2],
+    ]);
+  });
+
+  it.each([
+    ['30 s', 30 * 1000, 'document'],
+    ['300 s', 300 * 1000, 'document'],
+    ['59:59.999', keptTargetsMaxAgeMs - 1, 'document'],
+    ['60:00', keptTargetsMaxAgeMs, 'dropped'],
+    ['a day', 24 * 60 * minute, 'dropped'],
+  ])(
+    'keeps a list stamped %s ahead of the clock only when that is less than an hour, stamped now',
+    (_ahead, aheadMs, kind) => {
+      const decoded = decodeKeptTargets(
+        encodeKeptTargets({ ...document, changedAt: now + aheadMs }),
+        now,
+      );
+      expect(decoded.kind).toBe(kind);
+      if (decoded.kind !== 'document') return;
+      expect(decoded).toMatchObject({ restamped: true, document: { changedAt: now } });
+      expect(decoded.document.targets).toEqual(document.targets);
+    },
+  );
 
   it.each([
     ['59:59', keptTargetsMaxAgeMs - 1000, 'document'],

@@ -1,6 +1,6 @@
 import { Faction } from './AppTypes';
-import { countGraphemes } from './components/graphemes';
-import { maxDistance, maxLabelLength, shortMarkerDistance } from './Target';
+import { maxDistance, shortMarkerDistance } from './Target';
+import { cutLabel } from './targetLabel';
 
 /** The store's key of the kept targets. */
 export const keptTargetsKey = 'kept_targets';
@@ -35,11 +35,17 @@ export type DecodedKeptTargets =
   | { readonly kind: 'absent' }
   /** The value as a whole is unusable (or too old) and is to be removed from the store. */
   | { readonly kind: 'dropped'; readonly reason: string }
-  /** A usable document; `droppedEntries` of its entries were unusable and left out of it. */
+  /**
+   * A usable document; `droppedEntries` of its entries were unusable and left out of it,
+   * `cutLabels` of its labels were too long and are cut, and `restamped` tells that its time lay
+   * ahead of the clock and is now the clock's. Any of these makes it worth storing again.
+   */
   | {
       readonly kind: 'document';
       readonly document: KeptTargetsDocument;
       readonly droppedEntries: number;
+      readonly cutLabels: number;
+      readonly restamped: boolean;
     };
 
 /** The stored form: `{"version":1,"faction":2,"changedAt":…,"targets":[{"distance":…,"label":…}]}`. */
@@ -63,21 +69,26 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isKeptFaction = (value: unknown): value is KeptFaction =>
   value === Faction.Soviet_Union || value === Faction.US_Germany || value === Faction.Britain;
 
-/** A kept target, or null for an entry that is not one (the only distances kept are 100 to 1600 m). */
+/**
+ * A kept target, or null for an entry that is not one (the only distances kept are 100 to
+ * 1600 m). A label too long for the label dialog, which an older version let through, is cut
+ * to what the dialog takes: the target stays, and no start waits on laying out a huge text.
+ */
 function decodeEntry(entry: unknown): KeptTarget | null {
   if (!isRecord(entry)) return null;
   const { distance, label } = entry;
   if (!Number.isInteger(distance) || typeof label !== 'string') return null;
   const metres = distance as number;
   if (metres <= shortMarkerDistance || metres >= maxDistance) return null;
-  if (countGraphemes(label) > maxLabelLength) return null;
-  return { distance: metres, label };
+  return { distance: metres, label: cutLabel(label) };
 }
 
 /**
  * Reads a stored value at `now`. A value that is not the document as a whole (broken JSON, wrong
- * type, unknown version, a faction out of range, a time that is not one or lies in the future,
- * a list older than a match) is dropped whole; a bad entry inside a good document is dropped alone.
+ * type, unknown version, a faction out of range, a time that is not one, a list older than a
+ * match) is dropped whole; a bad entry inside a good document is dropped alone. A time ahead of
+ * the clock by less than a match is a clock set back since (a phone's time corrected): the list
+ * is kept and counts as changed now. One further ahead is no time this app wrote.
  */
 export function decodeKeptTargets(raw: string | undefined, now: number): DecodedKeptTargets {
   if (raw === undefined) return { kind: 'absent' };
@@ -93,13 +104,28 @@ export function decodeKeptTargets(raw: string | undefined, now: number): Decoded
   if (!isKeptFaction(faction)) return { kind: 'dropped', reason: 'faction out of range' };
   if (!Number.isSafeInteger(changedAt)) return { kind: 'dropped', reason: 'no time' };
   const time = changedAt as number;
-  if (time > now) return { kind: 'dropped', reason: 'time in the future' };
+  if (time - now >= keptTargetsMaxAgeMs) return { kind: 'dropped', reason: 'time far ahead' };
   if (!Array.isArray(targets)) return { kind: 'dropped', reason: 'no list' };
+  const restamped = time > now;
+  const entries: KeptTarget[] = [];
+  let cutLabels = 0;
+  for (const stored of targets) {
+    const entry = decodeEntry(stored);
+    if (entry === null) continue;
+    if (entry.label !== (stored as { label: string }).label) cutLabels++;
+    entries.push(entry);
+  }
   const document: KeptTargetsDocument = {
     faction,
-    changedAt: time,
-    targets: targets.map(decodeEntry).filter((entry) => entry !== null),
+    changedAt: restamped ? now : time,
+    targets: entries,
   };
   if (!isFresh(document, now)) return { kind: 'dropped', reason: 'older than a match' };
-  return { kind: 'document', document, droppedEntries: targets.length - document.targets.length };
+  return {
+    kind: 'document',
+    document,
+    droppedEntries: targets.length - entries.length,
+    cutLabels,
+    restamped,
+  };
 }

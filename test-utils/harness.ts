@@ -73,25 +73,18 @@ export function fakeReview(overrides: Partial<ReviewPlatform> = {}): ReviewPlatf
   };
 }
 
-/** How the app of `makeApp` keeps its targets in the store; without it, they are not kept. */
-export interface Keeping {
-  /** Where the store's failures go (the unhandled-error log in the app). */
-  reportError?: (error: unknown) => void;
-}
-
 /** The app as start-up builds it, over a faulty store and a fake review platform. */
 export function makeApp(
   stored: Record<string, string> = {},
   faults: StoreFaults = {},
   review: ReviewPlatform = fakeReview(),
-  keeping?: Keeping,
+  /** Whether the app keeps its targets in the store. */
+  keeping = false,
 ): App & { ratingPrompt: RatingPrompt; data: Record<string, string> } {
   const { store, data } = faultyStore(stored, faults);
   const prefs = new Prefs(store);
   const ratingPrompt = new RatingPrompt({ prefs, review, now: () => Date.now() });
-  const keptTargets =
-    keeping &&
-    new KeptTargetsStore({ prefs, reportError: keeping.reportError, now: () => Date.now() });
+  const keptTargets = keeping ? new KeptTargetsStore({ prefs, now: () => Date.now() }) : undefined;
   const controller = new AppLayoutController({
     prefs,
     ratingPrompt,

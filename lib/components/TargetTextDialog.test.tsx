@@ -127,4 +127,38 @@ describe('TargetTextDialog', () => {
     await press('Save');
     expect(onSave.mock.calls).toEqual([[rtlAndEmoji]]);
   });
+
+  it.each([
+    ['a paste of 40 letters', '', 'x'.repeat(40), 'x'.repeat(28), '28/28'],
+    [
+      'a paste after what was typed',
+      'Gun ',
+      'Gun ' + 'y'.repeat(30),
+      'Gun ' + 'y'.repeat(24),
+      '28/28',
+    ],
+    // 28 characters of 20,000 marks each: not one of them fits in the 448 code units.
+    [
+      '28 letters of 20,000 marks',
+      'Gun',
+      'Gun' + ('a' + '\u0301'.repeat(20_000)).repeat(28),
+      'Gun',
+      '3/28',
+    ],
+    // One character of 448 code units is all the field takes, though it is only one of 28.
+    [
+      'a letter after one of 447 marks',
+      'a' + '\u0301'.repeat(447),
+      'a' + '\u0301'.repeat(447) + 'b',
+      'a' + '\u0301'.repeat(447),
+      '1/28',
+    ],
+  ])('takes %s only as far as the limits allow', async (_case, initial, changed, kept, counter) => {
+    const { onSave } = await setup(initial);
+    await fireEvent.changeText(field(), changed);
+    expect(field().props.value).toBe(kept);
+    expect(screen.getByText(counter)).toBeTruthy();
+    await press('Save');
+    expect(onSave.mock.calls).toEqual([[kept]]);
+  });
 });

@@ -6,7 +6,9 @@ import { toCss } from '../ui/color';
 import { useScale } from '../ui/useScale';
 import { colors } from '../ui/theme';
 import { Dialog } from './Dialog';
-import { maxLabelLength } from '../Target';
+import { maxLabelCodeUnits, maxLabelLength } from '../Target';
+import { labelFits } from '../targetLabel';
+import { fitChange } from '../utils/fitText';
 import { countGraphemes } from './graphemes';
 
 export { maxLabelLength };
@@ -41,9 +43,10 @@ export function TargetTextDialog({ initialText, onSave, onClose }: TargetTextDia
   };
 
   // The field's own maxLength counts UTF-16 units, which would cut emoji in half and refuse
-  // labels a player sees as short; over-long input is refused whole instead.
+  // labels a player sees as short. Input stops at 28 characters, or earlier at the code-unit
+  // limit for characters heaped with marks; a paste is taken as far as it fits.
   const onChangeText = (next: string) => {
-    if (countGraphemes(next) <= maxLabelLength) setText(next);
+    setText((previous) => fitChange(previous, next, labelFits, maxLabelCodeUnits));
   };
 
   const fontSize = sp(15);

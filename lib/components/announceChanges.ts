@@ -1,5 +1,9 @@
 import type { AppLayoutController } from '../AppLayoutController';
-import { feedbackHandedOverAnnouncement, targetsNoticeAnnouncement } from '../announcements';
+import {
+  feedbackHandedOverAnnouncement,
+  mailAppOpenedAnnouncement,
+  targetsNoticeAnnouncement,
+} from '../announcements';
 import { EntryAnnouncer } from '../EntryAnnouncer';
 import { openPoliteAnnouncer } from '../platform/politeAnnouncer';
 import { subscribeFeedbackHandedOver } from './feedbackRequest';
@@ -13,7 +17,11 @@ export function announceChanges(controller: AppLayoutController): () => void {
   const stops = [
     new EntryAnnouncer(announce).listen(controller),
     controller.notices.subscribe((notice) => announce(targetsNoticeAnnouncement(notice))),
-    subscribeFeedbackHandedOver(() => announce(feedbackHandedOverAnnouncement)),
+    subscribeFeedbackHandedOver((delivery) =>
+      announce(
+        delivery === 'mailAppOpened' ? mailAppOpenedAnnouncement : feedbackHandedOverAnnouncement,
+      ),
+    ),
   ];
   return () => {
     for (const stop of stops) stop();

@@ -24,10 +24,14 @@ export function getFeedbackHandler(): FeedbackHandler | null {
 
 export const subscribeFeedback = changes.subscribe;
 
-// The screen reader is told when a submitted feedback has reached the mail app or the share
-// sheet and was not turned down there.
-const handedOver = createEmitter();
+/** Where a submitted feedback went: to the mail app or share sheet, or a mail app was opened. */
+export type FeedbackDelivery = 'handedOver' | 'mailAppOpened';
 
-export const reportFeedbackHandedOver = (): void => handedOver.emit();
+// The screen reader is told when a submitted feedback has reached the mail app or the share
+// sheet and was not turned down there, or, where only a link could be opened, that it was.
+const handedOver = createEmitter<FeedbackDelivery>();
+
+export const reportFeedbackHandedOver = (delivery: FeedbackDelivery = 'handedOver'): void =>
+  handedOver.emit(delivery);
 
 export const subscribeFeedbackHandedOver = handedOver.subscribe;

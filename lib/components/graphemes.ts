@@ -1,5 +1,5 @@
 interface GraphemeSegmenter {
-  segment(text: string): Iterable<unknown>;
+  segment(text: string): Iterable<{ index: number }>;
 }
 
 let shared: GraphemeSegmenter | null | undefined;
@@ -59,11 +59,12 @@ const isRegionalIndicator = (cp: number) => cp >= 0x1f1e6 && cp <= 0x1f1ff;
 const isPictograph = (cp: number) => (cp >= 0x2190 && cp <= 0x2bff) || cp >= 0x1f000;
 
 /**
- * The count of characters for engines without a segmenter (Hermes has none): the common cases
- * of the segmentation rules, enough for a short label of letters, accents and emoji.
+ * Where characters end, for engines without a segmenter (Hermes has none): the common cases of
+ * the segmentation rules, enough for a short label of letters, accents and emoji.
  */
-function countByRules(text: string): number {
-  let count = 0;
+function endsByRules(text: string): number[] {
+  const ends: number[] = [];
+  let offset = 0;
   let previous = -1;
   let openFlag = false;
   for (const char of text) {
@@ -75,11 +76,22 @@ function countByRules(text: string): number {
         pairsFlag ||
         (previous === zeroWidthJoiner && isPictograph(cp)) ||
         (previous === 0x0d && cp === 0x0a));
-    if (!joins) count++;
+    if (!joins && offset > 0) ends.push(offset);
     openFlag = isRegionalIndicator(cp) && !pairsFlag;
     previous = cp;
+    offset += char.length;
   }
-  return count;
+  if (offset > 0) ends.push(offset);
+  return ends;
+}
+
+/** The offset, in code units, at which each character of `text` ends. */
+function characterEnds(text: string, segmenter: GraphemeSegmenter | null): number[] {
+  if (segmenter === null) return endsByRules(text);
+  const ends: number[] = [];
+  for (const { index } of segmenter.segment(text)) if (index > 0) ends.push(index);
+  if (text.length > 0) ends.push(text.length);
+  return ends;
 }
 
 /** Counts characters as a player sees them: an emoji built of several code points is one. */
@@ -87,6 +99,45 @@ export function countGraphemes(
   text: string,
   segmenter: GraphemeSegmenter | null = defaultSegmenter(),
 ): number {
-  if (segmenter === null) return countByRules(text);
-  return Array.from(segmenter.segment(text)).length;
+  return characterEnds(text, segmenter).length;
+}
+
+/**
+ * The ends of the characters of `text` that lie within its first `maxCodeUnits` code units.
+ * Only that much of the text and the code point after it are read, as whether a character ends
+ * at a place depends on nothing further on: a pasted text of any length costs no more.
+ */
+export function characterEndsWithin(
+  text: string,
+  maxCodeUnits: number,
+  segmenter: GraphemeSegmenter | null = defaultSegmenter(),
+): number[] {
+  const head = text.length > maxCodeUnits + 2 ? text.slice(0, maxCodeUnits + 2) : text;
+  const ends = characterEnds(head, segmenter);
+  // The end of a shortened text is no end of a character of the whole one.
+  if (head.length < text.length) ends.pop();
+  while (ends.length > 0 && ends[ends.length - 1] > maxCodeUnits) ends.pop();
+  return ends;
+}
+
+/**
+ * The longest start of `text` of whole characters, at most `maxCharacters` of them and at most
+ * `maxCodeUnits` code units. Where its first character alone is longer (a letter under
+ * thousands of marks), that character is cut between code points instead, so that a text that
+ * had something keeps something.
+ */
+export function cutAtCharacter(
+  text: string,
+  maxCharacters: number,
+  maxCodeUnits: number,
+  segmenter: GraphemeSegmenter | null = defaultSegmenter(),
+): string {
+  const ends = characterEndsWithin(text, maxCodeUnits, segmenter);
+  if (ends.length > 0) return text.slice(0, ends[Math.min(ends.length, maxCharacters) - 1]);
+  let end = 0;
+  for (const char of text) {
+    if (end + char.length > maxCodeUnits) break;
+    end += char.length;
+  }
+  return text.slice(0, end);
 }

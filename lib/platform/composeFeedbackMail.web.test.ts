@@ -72,7 +72,8 @@ describe('composeFeedbackMail on the web', () => {
   ])('downloads the picture and opens a mailto link when the browser %s', async (_, setUp) => {
     setUp();
 
-    await expect(composeFeedbackMail(mail)).resolves.toBe('handedOver');
+    // The link tells nothing of what the mail app did with it: only that it was opened.
+    await expect(composeFeedbackMail(mail)).resolves.toBe('mailAppOpened');
 
     expect(links.map(({ href, download }) => ({ href, download }))).toEqual([
       { href: 'blob:app/1234', download: 'feedback.png' },

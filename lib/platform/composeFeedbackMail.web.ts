@@ -1,3 +1,4 @@
+import { mailtoLink } from '../feedbackMail';
 import type { ComposeFeedbackMail, FeedbackMail, MailOutcome } from './composeFeedbackMail.types';
 
 const pictureName = 'feedback.png';
@@ -16,11 +17,6 @@ function clickLink(href: string, download?: string): void {
   link.remove();
 }
 
-function mailtoLink({ recipients, subject, body }: FeedbackMail): string {
-  const to = recipients.map(encodeURIComponent).join(',');
-  return `mailto:${to}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
-}
-
 /** Shares the picture and the text; null when the browser cannot or may not share files. */
 async function shareFiles(mail: FeedbackMail, files: File[]): Promise<MailOutcome | null> {
   if (typeof navigator.canShare !== 'function' || !navigator.canShare({ files })) return null;
@@ -37,12 +33,13 @@ async function shareFiles(mail: FeedbackMail, files: File[]): Promise<MailOutcom
 }
 
 // Browsers' mailto: links cannot carry attachments, so where files cannot be shared the
-// picture is downloaded for the player to attach, and the mail app opens with the text.
+// picture is downloaded for the player to attach, and the mail app opens with the text. Nothing
+// tells whether a mail app took the link, let alone sent the e-mail: only that it was opened.
 export const composeFeedbackMail = (async (mail) => {
   const files = await Promise.all(mail.attachments.map(readAttachment));
   const shared = await shareFiles(mail, files);
   if (shared !== null) return shared;
   for (const uri of mail.attachments) clickLink(uri, pictureName);
   clickLink(mailtoLink(mail));
-  return 'handedOver';
+  return 'mailAppOpened';
 }) satisfies ComposeFeedbackMail;

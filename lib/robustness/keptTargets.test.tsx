@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppLayout } from '../AppLayout';
+import { storageFailureText, storageNoticeShownMs } from '../StorageNotice';
 import { Faction } from '../AppTypes';
 import {
   advance,
@@ -40,14 +41,13 @@ afterEach(() => {
 });
 
 async function start(stored: Record<string, string>, faults = {}) {
-  const reported: unknown[] = [];
-  const app = makeApp({ history_enabled: 'true', ...stored }, faults, undefined, {
-    reportError: (error) => reported.push(error),
-  });
+  const app = makeApp({ history_enabled: 'true', ...stored }, faults, undefined, true);
   const view = await render(<AppLayout app={app} />);
   await settle();
-  return { app, view, reported };
+  return { app, view };
 }
+
+const storageNotice = () => screen.queryAllByText(storageFailureText);
 
 describe('kept targets in the store', () => {
   it('come back as cards without the highlight or the glow of a newly kept card', async () => {
@@ -68,13 +68,24 @@ describe('kept targets in the store', () => {
     expect(console.log).not.toHaveBeenCalledWith(expect.stringMatching(/^New targets/));
   });
 
-  it('on a store that throws on their key stay on the screen, the failure logged once', async () => {
-    const { app, reported } = await start(
+  it('on a store that throws on their key stay on the screen, the player told once', async () => {
+    const { app } = await start(
       { kept_targets: storedKeptTargets(Faction.US_Germany, now - 61 * minute) },
       { throwOnKeys: ['kept_targets'] },
     );
+    // The stale list could not be removed, but the picker's heading stays clear: the notice
+    // waits for the calculator screen.
+    expect(storageNotice()).toHaveLength(0);
     await pressButton('US / Germany');
-    for (const keys of ['500', '600', '700']) {
+    expect(storageNotice()).toHaveLength(1);
+    expect(screen.getByRole('alert')).toHaveTextContent(storageFailureText);
+    await pressKeys('500');
+    await advance(1500);
+    await advance(500);
+    await advance(storageNoticeShownMs);
+    expect(storageNotice()).toHaveLength(0);
+
+    for (const keys of ['600', '700']) {
       await pressKeys(keys);
       await advance(1500);
       await advance(500);
@@ -87,7 +98,19 @@ describe('kept targets in the store', () => {
 
     expect(cardNames()).toEqual(['700 m, 836', '600 m, 859, Gun', '500 m, 883']);
     expect(app.controller.targets).toHaveLength(4);
-    expect(reported).toEqual([new Error('cannot remove kept_targets')]);
+    expect(storageNotice()).toHaveLength(0);
+  });
+
+  it('on a store that fails while the settings are up tell the player once they are down', async () => {
+    await start({}, { throwOnKeys: ['history_enabled'] });
+    await pressButton('US / Germany');
+    await pressButton('Settings');
+    await fireEvent(screen.getByRole('switch', { name: 'History Mode' }), 'valueChange', false);
+    await settle();
+    expect(storageNotice()).toHaveLength(0);
+    await advance(200);
+    await settle();
+    expect(storageNotice()).toHaveLength(1);
   });
 
   it('of 1,000 cards are restored whole, and the list goes on working', async () => {

@@ -70,4 +70,52 @@ describe('Prefs', () => {
     await expect(prefs.init()).rejects.toThrow('no store');
     expect(prefs.isOpen).toBe(false);
   });
+
+  it.each<[string, (store: ReturnType<typeof memoryStore>) => void, (prefs: Prefs) => unknown]>([
+    [
+      'a write that rejects',
+      (store) => (store.write = () => Promise.reject(new Error('disk full'))),
+      (prefs) => prefs.setBool('flag', true),
+    ],
+    [
+      'a write that throws at once, as a full localStorage does',
+      (store) =>
+        (store.write = () => {
+          throw new Error('QuotaExceededError');
+        }),
+      (prefs) => prefs.setString('kept_targets', '{}').catch(() => {}),
+    ],
+    [
+      'a removal that fails',
+      (store) => (store.remove = () => Promise.reject(new Error('no store'))),
+      (prefs) => prefs.remove('flag').catch(() => {}),
+    ],
+  ])(
+    'tells its failures of %s, and nothing of writes that work',
+    async (_case, breakStore, act) => {
+      const store = memoryStore({ flag: 'false' });
+      const prefs = new Prefs(store);
+      await prefs.init();
+      const told = jest.fn();
+      prefs.failures.subscribe(told);
+      prefs.setInt('n', 3);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect([told.mock.calls.length, prefs.hasFailed]).toEqual([0, false]);
+
+      breakStore(store);
+      act(prefs);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect([told.mock.calls.length, prefs.hasFailed]).toEqual([1, true]);
+    },
+  );
+
+  it('tells an opening that fails', async () => {
+    const store = memoryStore();
+    store.readAll = () => Promise.reject(new Error('no store'));
+    const prefs = new Prefs(store);
+    const told = jest.fn();
+    prefs.failures.subscribe(told);
+    await expect(prefs.init()).rejects.toThrow('no store');
+    expect(told).toHaveBeenCalledTimes(1);
+  });
 });

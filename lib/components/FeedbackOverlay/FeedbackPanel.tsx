@@ -9,6 +9,8 @@ import {
   View,
 } from 'react-native';
 
+import { feedbackTextRoom, maxMailtoLength } from '../../feedbackMail';
+import { feedbackEmail } from '../../platform/buildSettings';
 import { captureView } from '../../platform/captureView';
 import { chosenState } from '../../platform/chosenState';
 import type { ViewSize } from '../../platform/captureView.types';
@@ -20,6 +22,7 @@ import { type DrawingStore, type FeedbackMode, pens } from './drawingStore';
 import { controlGap, type FeedbackFrame, sheetHeight } from './feedbackFrame';
 import { toCss } from '../../ui/color';
 import { colors } from '../../ui/theme';
+import { fitChange } from '../../utils/fitText';
 import { reportUnhandledError } from '../../utils/reportUnhandledError';
 
 /** Lets the keyboard finish hiding before the app is captured. */
@@ -38,6 +41,10 @@ export interface FeedbackPanelProps {
   pixelRatio: number;
 }
 
+// The text goes out in a mailto: link on the web, which must stay short enough for every mail
+// app; the same limit holds everywhere, so a feedback never depends on the platform it came from.
+const textFits = (text: string) => feedbackTextRoom(text, feedbackEmail) >= 0;
+
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -53,6 +60,9 @@ export function FeedbackPanel({
 }: FeedbackPanelProps) {
   const { mode, color, strokes } = useSyncExternalStore(store.subscribe, store.getState);
   const [text, setText] = useState('');
+  const onChangeText = (next: string) =>
+    setText((previous) => fitChange(previous, next, textFits, maxMailtoLength));
+  const room = feedbackTextRoom(text, feedbackEmail);
   const [isSubmitting, setIsSubmitting] = useState(false);
   const submitting = useRef(false);
   const isOpen = useRef(true);
@@ -162,12 +172,17 @@ export function FeedbackPanel({
         pointerEvents="box-none"
       >
         <View style={styles.sheet}>
-          <Text style={styles.title}>{"What's wrong?"}</Text>
+          {/* What is left shares the title's line, so the sheet keeps its height. */}
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>{"What's wrong?"}</Text>
+            <Text testID="feedback-room" style={styles.room}>{`${room} left`}</Text>
+          </View>
           <TextInput
             accessibilityLabel="What's wrong?"
             style={styles.field}
+            accessibilityHint={`${room} left`}
             value={text}
-            onChangeText={setText}
+            onChangeText={onChangeText}
             multiline
             numberOfLines={2}
             textAlignVertical="top"
@@ -212,6 +227,8 @@ const styles = StyleSheet.create({
     backgroundColor: toCss(colors.background),
   },
   title: { color: white, fontSize: 16, fontWeight: '700' },
+  titleRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
+  room: { color: toCss(colors.dimWhite), fontSize: 12 },
   field: {
     height: 52,
     paddingHorizontal: 10,

@@ -7,6 +7,7 @@ import { loadFeedbackOverlay } from './loadFeedbackOverlay';
 
 jest.mock('./loadFeedbackOverlay', () => ({ loadFeedbackOverlay: jest.fn() }));
 jest.mock('../../platform/captureView', () => ({ captureView: jest.fn() }));
+jest.mock('../../platform/buildSettings', () => ({ feedbackEmail: 'maker@example.com' }));
 
 it('reports a failed load, hides the request and loads again at the next opening', async () => {
   const defaultErrorHandler = ErrorUtils.getGlobalHandler();

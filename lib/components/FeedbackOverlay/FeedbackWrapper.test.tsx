@@ -182,6 +182,27 @@ describe('FeedbackWrapper', () => {
     expect(screen.getByRole('button', { name: 'Undo' })).toBeDisabled();
   });
 
+  it('takes text as long as its mailto: link stays within 2,000 characters, and shows what is left', async () => {
+    const handler = jest.fn(async () => {});
+    await renderApp();
+    await open(handler);
+    // The link to maker@example.com with an empty body is 66 characters long.
+    expect(screen.getByTestId('feedback-room')).toHaveTextContent('1934 left');
+    await fireEvent.changeText(field(), 'Wrong angle');
+    expect(screen.getByTestId('feedback-room')).toHaveTextContent('1921 left');
+
+    // The space takes three: "%20". A paste of 100,000 characters is taken as far as there is room, after what was typed.
+    await fireEvent.changeText(field(), 'Wrong angle' + 'x'.repeat(100_000));
+    expect(field().props.value).toBe('Wrong angle' + 'x'.repeat(1921));
+    expect(screen.getByTestId('feedback-room')).toHaveTextContent('0 left');
+    await fireEvent.changeText(field(), 'Wrong angle' + 'x'.repeat(1921) + '!');
+    expect(field().props.value).toHaveLength(1932);
+
+    await submit();
+    await advance(200);
+    expect(handler).toHaveBeenCalledWith('Wrong angle' + 'x'.repeat(1921), png);
+  });
+
   it('hides the keyboard, captures 200 ms later, awaits the handler, then hides and clears', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     let finish!: () => void;

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { toCss } from '../ui/color';
+import { useScale } from '../ui/useScale';
+import { colors } from '../ui/theme';
+
+/**
+ * The app's notice: one line at the top of the screen, over whatever is there. It takes no
+ * touch, so a player keeps working through it, and a screen reader hears it at once.
+ */
+export function Notice({ text }: { text: string }) {
+  const { sp, h } = useScale();
+  const insets = useSafeAreaInsets();
+  return (
+    <View pointerEvents="none" style={[styles.place, { top: insets.top + h(8) }]}>
+      <Text accessibilityRole="alert" style={[styles.notice, { fontSize: sp(14) }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  notice: {
+    color: toCss(colors.white),
+    backgroundColor: toCss(colors.background),
+    fontFamily: 'Barlow-ExtraBold',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+});

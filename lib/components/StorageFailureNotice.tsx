@@ -1,0 +1,33 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { StorageNotice } from '../StorageNotice';
+import type { Prefs } from '../utils/prefs';
+import { isDialogShown, subscribeDialogs } from './dialogPresence';
+import { Notice } from './Notice';
+
+export interface StorageFailureNoticeProps {
+  prefs: Prefs;
+  /** Something covers the top of the screen (the picker's heading, the settings sheet). */
+  held: boolean;
+}
+
+/** The notice that the store failed, once per start, when the player can see it. */
+export function StorageFailureNotice({ prefs, held }: StorageFailureNoticeProps) {
+  const [notice] = useState(() => new StorageNotice());
+  useEffect(() => {
+    const stop = prefs.failures.subscribe(notice.failed);
+    if (prefs.hasFailed) notice.failed();
+    return () => {
+      stop();
+      notice.dispose();
+    };
+  }, [prefs, notice]);
+  // A dialog is a layer of its own, over the notice: the notice waits for it to go.
+  useEffect(() => {
+    const follow = () => notice.setHeld(held || isDialogShown());
+    follow();
+    return subscribeDialogs(follow);
+  }, [notice, held]);
+  const text = useSyncExternalStore(notice.subscribe, notice.getText);
+  return text === null ? null : <Notice text={text} />;
+}
