@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppLayoutController, screenOf, type AppState } from './AppLayoutController';
 import { RatingPrompt, type ReviewPlatform } from './RatingPrompt';
 import type { SettingsDrawerInputs } from './SettingsDrawer';
+import { getFeedbackHandler, hideFeedback, subscribeFeedback } from './components/feedbackRequest';
 import { useHandsFree } from './components/useHandsFree';
 import { useSettingsSheet } from './components/useSettingsSheet';
 import { KeptTargetsStore } from './KeptTargetsStore';
@@ -19,12 +20,14 @@ import { inTaskOfItsOwn } from './platform/inTaskOfItsOwn';
 import { onAppBackground } from './platform/appBackground';
 import { installOfflineApp } from './platform/offlineApp';
 import { subscribeHardwareKeys } from './platform/hardwareKeys';
+import { followSystemBack } from './platform/systemBack';
 import { keyValueStore } from './platform/keyValueStore';
 import { ignoresNativeReviewDialog } from './platform/platformTraits';
 import { setPageTitle } from './platform/pageTitle';
 import { takeStartPick } from './platform/startPick';
 import { reducedMotion } from './platform/reducedMotion';
 import { FactionPickerScreen } from './screens/factionScreen/FactionPickerScreen';
+import { LayersContext, useLayerIn } from './ui/layers';
 import { Prefs } from './utils/prefs';
 import { runInSteps } from './utils/runInSteps';
 
@@ -180,6 +183,15 @@ export function AppLayout({ app }: { app?: App }) {
     };
   }, [controller]);
 
+  // The system's back action closes the top-most sheet, dialog or overlay before it leaves the
+  // app. The feedback overlay wraps the app from outside, so it is counted here.
+  useEffect(() => followSystemBack(controller.layerHistory), [controller]);
+  const feedbackShown = useSyncExternalStore(
+    subscribeFeedback,
+    () => getFeedbackHandler() !== null,
+  );
+  useLayerIn(controller.layers, feedbackShown, hideFeedback);
+
   useEffect(() => setPageTitle(pageTitles[shown]), [shown]);
   const handsFree = useHandsFree(controller, { screen: shown, sheetOpen: settingsSheet.isOpen });
   // What both calculator screens take: the entry, its keypad and the way to the settings.
@@ -222,38 +234,42 @@ export function AppLayout({ app }: { app?: App }) {
   };
 
   return (
-    <View style={styles.layout}>
-      <View role="main" style={styles.layout}>
-        <Suspense fallback={null}>
-          {shown !== 'FactionPickerScreen' && <ScreenHeading key={shown} text={headings[shown]} />}
-          {screen}
-        </Suspense>
-      </View>
-      {handsFree.notice}
-      {/* Above the screens, so that a History Mode switch, which swaps the screen, leaves the
+    <LayersContext value={controller.layers}>
+      <View style={styles.layout}>
+        <View role="main" style={styles.layout}>
+          <Suspense fallback={null}>
+            {shown !== 'FactionPickerScreen' && (
+              <ScreenHeading key={shown} text={headings[shown]} />
+            )}
+            {screen}
+          </Suspense>
+        </View>
+        {handsFree.notice}
+        {/* Above the screens, so that a History Mode switch, which swaps the screen, leaves the
           drawer standing until it closes. */}
-      {shown !== 'FactionPickerScreen' && (
-        <Suspense fallback={null}>
-          <SettingsSheet
-            {...settingsInputs}
-            isOpen={settingsSheet.isOpen}
-            opening={settingsSheet.opening}
-            onClose={settingsSheet.close}
-          />
-        </Suspense>
-      )}
-      {started && (
-        <Suspense fallback={null}>
-          <TrevanorInterstitialAd onInterstitialLoaded={controller.keepInterstitialAd} />
-        </Suspense>
-      )}
-      {ratingPrompt && <RatingDialogLayer prompt={ratingPrompt} />}
-      {started && (
-        <Suspense fallback={null}>
-          <UpdateBar pickerUp={shown === 'FactionPickerScreen'} targetsKept={targetsKept} />
-        </Suspense>
-      )}
-    </View>
+        {shown !== 'FactionPickerScreen' && (
+          <Suspense fallback={null}>
+            <SettingsSheet
+              {...settingsInputs}
+              isOpen={settingsSheet.isOpen}
+              opening={settingsSheet.opening}
+              onClose={settingsSheet.close}
+            />
+          </Suspense>
+        )}
+        {started && (
+          <Suspense fallback={null}>
+            <TrevanorInterstitialAd onInterstitialLoaded={controller.keepInterstitialAd} />
+          </Suspense>
+        )}
+        {ratingPrompt && <RatingDialogLayer prompt={ratingPrompt} />}
+        {started && (
+          <Suspense fallback={null}>
+            <UpdateBar pickerUp={shown === 'FactionPickerScreen'} targetsKept={targetsKept} />
+          </Suspense>
+        )}
+      </View>
+    </LayersContext>
   );
 }
 
