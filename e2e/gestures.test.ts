@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { expectSettled, openHistoryWithCards, topDialog } from './helpers';
+import { expectSettled, openHistoryWithCards, openSettings, topDialog } from './helpers';
 import { putFinger, realFrame, clockFrame, shiftOf } from './touch';
 
 /** The app on the real clock: a fling's speed is measured on it. */
@@ -94,4 +94,51 @@ test('a card follows the whole travel of the finger and goes exactly past a fift
     await page.clock.runFor(1000);
     await expect(cards).toHaveCount(stays ? 2 : 1);
   }
+});
+
+test('no sideways drag reaches the browser: the cards and the slider take theirs, the drawing every drag', async ({
+  page,
+}) => {
+  // A page before the app, for the browser's swipe back to go to.
+  await page.goto('about:blank');
+  await openHistoryWithCards(page, ['700', '300']);
+  /** The touch-action nearest to the element, its own or that of the box that holds it. */
+  const touchAction = (element: Locator) =>
+    element.first().evaluate((node) => {
+      for (let box: Element | null = node; box !== null; box = box.parentElement) {
+        const { touchAction } = getComputedStyle(box);
+        if (touchAction !== 'auto') return touchAction;
+      }
+      return 'auto';
+    });
+  const stillInApp = () => expect(page).toHaveURL(/127\.0\.0\.1/);
+  /** A drag from near the left edge of the screen to the right, where a browser swipes back. */
+  async function swipeRight(y: number, from = 6) {
+    const finger = await putFinger(page, [from, y]);
+    await finger.moveTo([330, y], { pace: clockFrame(page) });
+    await finger.lift();
+  }
+
+  expect(await touchAction(page.getByTestId('history-cell'))).toBe('pan-y');
+  const card = (await page.getByTestId('history-cell').first().boundingBox())!;
+  await swipeRight(card.y + card.height / 2, card.x + 4);
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('history-cell')).toHaveCount(1);
+  await stillInApp();
+
+  await openSettings(page);
+  const slider = page.getByRole('slider', { name: 'Grid Columns' });
+  expect(await touchAction(slider)).toBe('pan-y');
+  const track = (await slider.boundingBox())!;
+  await swipeRight(track.y + track.height / 2, track.x + 4);
+  await expect(page.getByText('Grid Columns: 4').first()).toBeVisible();
+  await stillInApp();
+
+  await page.getByRole('button', { name: 'Send Feedback' }).click();
+  await expect(page.getByRole('dialog', { name: 'Feedback' })).toBeVisible();
+  expect(await touchAction(page.getByTestId('feedback-drawing'))).toBe('none');
+  const drawing = (await page.getByTestId('feedback-drawing').boundingBox())!;
+  await swipeRight(drawing.y + drawing.height / 2, drawing.x + 2);
+  await expect(page.getByRole('button', { name: 'Undo' })).toBeEnabled();
+  await stillInApp();
 });
