@@ -46,10 +46,10 @@ test.describe('the settings sheet', () => {
     await finger.lift();
     await expect(drawer(page)).toBeHidden();
 
-    // Flung down a short way: it closes too.
+    // Flung down as far as the first drag, with no frame between the moves: it closes too.
     sheet = await openSheet(page);
     finger = await putFinger(page, [x, sheet.y + sheet.height / 2]);
-    await finger.moveTo([x, sheet.y + sheet.height / 2 + sheet.height * 0.15], { steps: 3 });
+    await finger.moveTo([x, sheet.y + sheet.height / 2 + short], { steps: 2 });
     await finger.lift();
     await expect(drawer(page)).toBeHidden();
   });
