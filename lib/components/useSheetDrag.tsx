@@ -22,22 +22,25 @@ class SheetDrag {
   readonly handlers: GestureResponderHandlers;
   private onClose = () => {};
   private height = 0;
-  /** How far the finger had come when the drag was taken: the gesture counts from there. */
-  private travelBeforeDrag = 0;
+  /**
+   * Where the drag starts from: the sheet's offset when it was taken (it may still be springing
+   * back) and how far the finger had come by then, as the gesture counts from there.
+   */
+  private startOffset = 0;
   private lastMoveAt = 0;
 
   constructor() {
-    const travel = (dy: number) => Math.max(0, this.travelBeforeDrag + dy);
+    const travel = (dy: number) => Math.max(0, this.startOffset + dy);
     const springBack = () =>
       Animated.spring(this.offset, { toValue: 0, useNativeDriver: false }).start();
     this.handlers = PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => {
         const isDrag = g.dy > dragSlop && g.dy > Math.abs(g.dx);
-        if (isDrag) this.travelBeforeDrag = g.dy;
+        if (isDrag) this.startOffset = g.dy;
         return isDrag;
       },
       onPanResponderGrant: (event) => {
-        this.offset.stopAnimation();
+        this.offset.stopAnimation((value) => (this.startOffset += value));
         this.lastMoveAt = stampOf(event);
       },
       onPanResponderMove: (event, g) => {
