@@ -94,6 +94,19 @@ const ways: Way[] = [
     },
   },
   {
+    name: 'the sheet, closed by switching History Mode on',
+    open: openSettings,
+    close: async (page) => {
+      await page.getByRole('switch', { name: 'History Mode' }).click();
+      await page.clock.runFor(250);
+    },
+  },
+  {
+    name: 'the feedback overlay, closed by Escape',
+    open: openFeedback,
+    close: (page) => page.keyboard.press('Escape'),
+  },
+  {
     name: 'the feedback overlay, closed by Back',
     open: openFeedback,
     close: async (page) => {
@@ -130,6 +143,16 @@ const ways: Way[] = [
       await pressBack(page);
       await expect(labelDialog(page)).toHaveCount(0);
     },
+  },
+  {
+    name: 'the label dialog opened from the keyboard, closed by a tap on the dimmed screen',
+    history: true,
+    open: async (page) => {
+      await page.getByTestId('history-cell').first().getByRole('button').first().focus();
+      await page.keyboard.press('Enter');
+      await expect(labelDialog(page)).toBeVisible();
+    },
+    close: (page) => page.getByTestId('dialog-outside').click({ position: { x: 10, y: 10 } }),
   },
   {
     name: 'the label dialog, closed by "Save"',
@@ -182,19 +205,23 @@ test.describe('Back closes the top-most layer; one Back from the screen then lea
     });
   }
 
-  test('the rating prompt opened by the faction pick, closed by Back', async ({ page }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('rate_the_applaunches', '5');
-      localStorage.setItem('rate_the_appminimumDate', '0');
+  // On the real clock: the prompt opens with the faction pick.
+  for (const close of ['Back', '"MAYBE LATER"']) {
+    test(`the rating prompt opened by the faction pick, closed by ${close}`, async ({ page }) => {
+      await page.addInitScript(() => {
+        localStorage.setItem('rate_the_applaunches', '5');
+        localStorage.setItem('rate_the_appminimumDate', '0');
+      });
+      await page.goto('about:blank');
+      await page.goto('/');
+      await page.getByRole('button', { name: 'US / Germany' }).click();
+      const prompt = page.getByRole('dialog', { name: 'Consider leaving a review!' });
+      await expect(prompt).toBeVisible();
+      if (close === 'Back') await pressBack(page);
+      else await prompt.getByRole('button', { name: 'MAYBE LATER' }).click();
+      await expect(prompt).toHaveCount(0);
+      await expect(page.getByText('ELEVATION', { exact: true })).toBeVisible();
+      await expectOneBackLeaves(page);
     });
-    await page.goto('about:blank');
-    await page.goto('/');
-    await page.getByRole('button', { name: 'US / Germany' }).click();
-    const prompt = page.getByRole('dialog', { name: 'Consider leaving a review!' });
-    await expect(prompt).toBeVisible();
-    await pressBack(page);
-    await expect(prompt).toHaveCount(0);
-    await expect(page.getByText('ELEVATION', { exact: true })).toBeVisible();
-    await expectOneBackLeaves(page);
-  });
+  }
 });
