@@ -233,44 +233,42 @@ export function AppLayout({ app }: { app?: App }) {
     ...handsFree.settings,
   };
 
-  return (
-    <LayersContext value={controller.layers}>
-      <View style={styles.layout}>
-        <View role="main" style={styles.layout}>
-          <Suspense fallback={null}>
-            {shown !== 'FactionPickerScreen' && (
-              <ScreenHeading key={shown} text={headings[shown]} />
-            )}
-            {screen}
-          </Suspense>
-        </View>
-        {handsFree.notice}
-        {/* Above the screens, so that a History Mode switch, which swaps the screen, leaves the
-          drawer standing until it closes. */}
-        {shown !== 'FactionPickerScreen' && (
-          <Suspense fallback={null}>
-            <SettingsSheet
-              {...settingsInputs}
-              isOpen={settingsSheet.isOpen}
-              opening={settingsSheet.opening}
-              onClose={settingsSheet.close}
-            />
-          </Suspense>
-        )}
-        {started && (
-          <Suspense fallback={null}>
-            <TrevanorInterstitialAd onInterstitialLoaded={controller.keepInterstitialAd} />
-          </Suspense>
-        )}
-        {ratingPrompt && <RatingDialogLayer prompt={ratingPrompt} />}
-        {started && (
-          <Suspense fallback={null}>
-            <UpdateBar pickerUp={shown === 'FactionPickerScreen'} targetsKept={targetsKept} />
-          </Suspense>
-        )}
+  const layout = (
+    <View style={styles.layout}>
+      <View role="main" style={styles.layout}>
+        <Suspense fallback={null}>
+          {shown !== 'FactionPickerScreen' && <ScreenHeading key={shown} text={headings[shown]} />}
+          {screen}
+        </Suspense>
       </View>
-    </LayersContext>
+      {handsFree.notice}
+      {/* Above the screens, so that a History Mode switch, which swaps the screen, leaves the
+          drawer standing until it closes. */}
+      {shown !== 'FactionPickerScreen' && (
+        <Suspense fallback={null}>
+          <SettingsSheet
+            {...settingsInputs}
+            isOpen={settingsSheet.isOpen}
+            opening={settingsSheet.opening}
+            onClose={settingsSheet.close}
+          />
+        </Suspense>
+      )}
+      {started && (
+        <Suspense fallback={null}>
+          <TrevanorInterstitialAd onInterstitialLoaded={controller.keepInterstitialAd} />
+        </Suspense>
+      )}
+      {ratingPrompt && <RatingDialogLayer prompt={ratingPrompt} />}
+      {started && (
+        <Suspense fallback={null}>
+          <UpdateBar pickerUp={shown === 'FactionPickerScreen'} targetsKept={targetsKept} />
+        </Suspense>
+      )}
+    </View>
   );
+  // Every sheet and dialog drawn below counts among the app's open layers.
+  return <LayersContext value={controller.layers}>{layout}</LayersContext>;
 }
 
 const pageTitles = {
