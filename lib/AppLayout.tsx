@@ -12,6 +12,7 @@ import { AppLayoutController, screenOf, type AppState } from './AppLayoutControl
 import { RatingPrompt, type ReviewPlatform } from './RatingPrompt';
 import type { SettingsDrawerInputs } from './SettingsDrawer';
 import { StorageFailureNotice } from './components/StorageFailureNotice';
+import { getFeedbackHandler, hideFeedback, subscribeFeedback } from './components/feedbackRequest';
 import { useHandsFree } from './components/useHandsFree';
 import { useSettingsSheet } from './components/useSettingsSheet';
 import { KeptTargetsStore } from './KeptTargetsStore';
@@ -20,12 +21,14 @@ import { inTaskOfItsOwn } from './platform/inTaskOfItsOwn';
 import { onAppBackground } from './platform/appBackground';
 import { installOfflineApp } from './platform/offlineApp';
 import { subscribeHardwareKeys } from './platform/hardwareKeys';
+import { followSystemBack } from './platform/systemBack';
 import { keyValueStore } from './platform/keyValueStore';
 import { ignoresNativeReviewDialog } from './platform/platformTraits';
 import { setPageTitle } from './platform/pageTitle';
 import { takeStartPick } from './platform/startPick';
 import { reducedMotion } from './platform/reducedMotion';
 import { FactionPickerScreen } from './screens/factionScreen/FactionPickerScreen';
+import { LayersContext, useLayerIn } from './ui/layers';
 import { Prefs } from './utils/prefs';
 import { runInSteps } from './utils/runInSteps';
 
@@ -181,6 +184,15 @@ export function AppLayout({ app }: { app?: App }) {
     };
   }, [controller]);
 
+  // The system's back action closes the top-most sheet, dialog or overlay before it leaves the
+  // app. The feedback overlay wraps the app from outside, so it is counted here.
+  useEffect(() => followSystemBack(controller.layerHistory), [controller]);
+  const feedbackShown = useSyncExternalStore(
+    subscribeFeedback,
+    () => getFeedbackHandler() !== null,
+  );
+  useLayerIn(controller.layers, feedbackShown, hideFeedback);
+
   useEffect(() => setPageTitle(pageTitles[shown]), [shown]);
   const handsFree = useHandsFree(controller, { screen: shown, sheetOpen: settingsSheet.isOpen });
   // What both calculator screens take: the entry, its keypad and the way to the settings.
@@ -222,7 +234,7 @@ export function AppLayout({ app }: { app?: App }) {
     ...handsFree.settings,
   };
 
-  return (
+  const layout = (
     <View style={styles.layout}>
       <View role="main" style={styles.layout}>
         <Suspense fallback={null}>
@@ -260,6 +272,8 @@ export function AppLayout({ app }: { app?: App }) {
       )}
     </View>
   );
+  // Every sheet and dialog drawn below counts among the app's open layers.
+  return <LayersContext value={controller.layers}>{layout}</LayersContext>;
 }
 
 const pageTitles = {

@@ -1,6 +1,8 @@
 import type { TargetsNotice } from './announcements';
 import { Faction } from './AppTypes';
 import type { KeptTarget } from './keptTargetsDocument';
+import { LayerHistory } from './LayerHistory';
+import { LayerStack } from './LayerStack';
 import type { StateSource } from './KeptTargetsStore';
 import { Target, type TargetValue } from './Target';
 import { createEmitter } from './utils/emitter';
@@ -101,6 +103,10 @@ export class AppLayoutController {
   readonly prefs: Prefs;
   readonly ratingPrompt: RatingPromptLike | undefined;
   readonly keptTargets: KeptTargetsLike | undefined;
+  /** The sheets, dialogs and overlays open over the screens. */
+  readonly layers = new LayerStack();
+  /** The history entry that the browser's Back takes while a layer is open. */
+  readonly layerHistory = new LayerHistory(this.layers);
 
   private readonly layoutChanges = createEmitter();
   private readonly entryChanges = createEmitter();

@@ -1,18 +1,18 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Animated } from '../platform/animated';
 import { ModalLayer } from '../platform/ModalLayer';
+import { claimsDrags } from '../platform/touchClaims';
 import { useReducedMotion } from '../platform/useReducedMotion';
-import { SettingsDrawer, type SettingsDrawerInputs } from '../SettingsDrawer';
+import { SettingsDrawer, type SettingsDrawerProps } from '../SettingsDrawer';
 import { useScale } from '../ui/useScale';
 import type { SettingsSheetState } from './useSettingsSheet';
+import { useSheetDrag } from './useSheetDrag';
 
-export interface SettingsSheetProps extends SettingsDrawerInputs, SettingsSheetState {
-  onClose: () => void;
-}
+export interface SettingsSheetProps extends SettingsDrawerProps, SettingsSheetState {}
 
 /** The bottom sheet holding the settings drawer; placed once, over every screen. */
 export function SettingsSheet({ isOpen, opening, onClose, ...inputs }: SettingsSheetProps) {
-  const { width, inColumn } = useScale();
   // With less motion asked for, the sheet stands there at once instead of sliding in.
   const reducesMotion = useReducedMotion();
   return (
@@ -23,24 +23,46 @@ export function SettingsSheet({ isOpen, opening, onClose, ...inputs }: SettingsS
       animationType={reducesMotion ? 'none' : 'slide'}
       onRequestClose={onClose}
     >
-      <View
-        style={[sheetStyles.sheetArea, inColumn && sheetStyles.columnSheetArea]}
-        accessibilityViewIsModal
-        onAccessibilityEscape={onClose}
-      >
-        {/* Beside a column the sheet rises in the column, and a tap beside it closes it too. */}
-        <Pressable
-          testID="settings-outside"
-          accessible={false}
-          tabIndex={-1}
-          style={inColumn ? StyleSheet.absoluteFill : sheetStyles.outside}
-          onPress={onClose}
-        />
-        <View style={inColumn && { width, alignSelf: 'center' }}>
-          <SettingsDrawer key={opening} {...inputs} onClose={onClose} />
-        </View>
-      </View>
+      <SheetOpening key={opening} {...inputs} onClose={onClose} />
     </ModalLayer>
+  );
+}
+
+/**
+ * One opening of the sheet: a fresh drawer, which follows a downward drag. The drag is taken
+ * anywhere in the layer, so that one starting just above the drawer's edge, where a finger's
+ * touch may be taken for a tap outside it, moves it too.
+ */
+function SheetOpening(props: SettingsDrawerProps) {
+  const { width, inColumn } = useScale();
+  const { onClose } = props;
+  const drag = useSheetDrag(onClose);
+  return (
+    <View
+      style={[sheetStyles.sheetArea, inColumn && sheetStyles.columnSheetArea, claimsDrags]}
+      accessibilityViewIsModal
+      onAccessibilityEscape={onClose}
+      {...drag.handlers}
+    >
+      {/* Beside a column the sheet rises in the column, and a tap beside it closes it too. */}
+      <Pressable
+        testID="settings-outside"
+        accessible={false}
+        tabIndex={-1}
+        style={inColumn ? StyleSheet.absoluteFill : sheetStyles.outside}
+        onPress={onClose}
+      />
+      <Animated.View
+        testID="settings-sheet-body"
+        style={[
+          inColumn && { width, alignSelf: 'center' },
+          { transform: [{ translateY: drag.offset }] },
+        ]}
+        onLayout={drag.onLayout}
+      >
+        <SettingsDrawer {...props} />
+      </Animated.View>
+    </View>
   );
 }
 

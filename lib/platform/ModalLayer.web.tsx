@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import ModalAnimation from 'react-native-web/dist/exports/Modal/ModalAnimation';
 import ModalPortal from 'react-native-web/dist/exports/Modal/ModalPortal';
 
+import { useOpenLayer } from '../ui/layers';
 import type { ModalLayerProps } from './ModalLayer.types';
 import { useHeldFocus } from './useHeldFocus';
 
@@ -20,6 +21,8 @@ export function ModalLayer({
 }: ModalLayerProps) {
   const scope = useRef<View>(null);
   useHeldFocus(scope, { active: visible, onEscape: onRequestClose, initialFocus });
+  // The browser's Back closes the top-most layer.
+  useOpenLayer(visible, onRequestClose);
   return (
     <ModalPortal>
       <ModalAnimation animationType={animationType} visible={visible}>

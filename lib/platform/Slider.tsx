@@ -1,6 +1,8 @@
 import CommunitySlider from '@react-native-community/slider';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 
+import { claimsSidewaysDrags } from './touchClaims';
+
 export interface SliderProps {
   /** The slider stops only at the whole numbers from `min` to `max`. */
   min: number;
@@ -66,7 +68,8 @@ export function Slider({
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={value}
-      style={style}
+      // The thumb's sideways drag is the slider's, never the browser's swipe back.
+      style={[style, claimsSidewaysDrags]}
     />
   );
 }

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SlidingViewModule } from './SlidingView.types';
+import { claimsSidewaysDrags } from './touchClaims';
 
 export const { SlidingView } = {
   // Writes the offset to the element as it changes: an animated view costs a card about a
@@ -16,7 +17,7 @@ export const { SlidingView } = {
       const id = offset.addListener(({ value }) => move(value));
       return () => offset.removeListener(id);
     }, [offset, ref]);
-    return <View {...props} ref={ref} style={[style, styles.resting]} />;
+    return <View {...props} ref={ref} style={[style, styles.resting, claimsSidewaysDrags]} />;
   },
 } satisfies SlidingViewModule;
 

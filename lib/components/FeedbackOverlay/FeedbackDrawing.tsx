@@ -2,6 +2,7 @@ import { useMemo, useSyncExternalStore } from 'react';
 import { type GestureResponderEvent, PanResponder, StyleSheet, View } from 'react-native';
 
 import { DrawingLayer } from '../../platform/DrawingLayer';
+import { claimsDrags } from '../../platform/touchClaims';
 import type { DrawingStore } from './drawingStore';
 import type { FeedbackFrame } from './feedbackFrame';
 
@@ -44,7 +45,8 @@ export function FeedbackDrawing({ store, frame }: FeedbackDrawingProps) {
   return (
     <View
       testID="feedback-drawing"
-      style={StyleSheet.absoluteFill}
+      // A stroke is never taken for a scroll, a pinch or the browser's swipe back.
+      style={[StyleSheet.absoluteFill, claimsDrags]}
       pointerEvents={mode === 'draw' ? 'auto' : 'none'}
       {...responder.panHandlers}
     >

@@ -255,15 +255,24 @@ describe('the kept targets', () => {
 });
 
 describe('the target list check', () => {
-  it('logs the new and the old list when a target is kept', async () => {
-    const first = makeTarget(850);
-    const targets = [first];
+  it('logs the whole new and old list at every keep', async () => {
+    const targets = [makeTarget(850)];
     await render(<Screen targets={targets} />);
     await keep(targets);
     // The lines are written once the frame with the new card is drawn.
     await advance(frameMs);
     expect(console.log).toHaveBeenCalledWith('New targets: [Target(850 m, 800), Target(0 m, 0)]');
     expect(console.log).toHaveBeenLastCalledWith('Old targets: [Target(850 m, 800)]');
+    // A later keep lists every kept target, not only those of the first.
+    targets[1] = makeTarget(300);
+    await keep(targets);
+    await advance(frameMs);
+    expect(console.log).toHaveBeenCalledWith(
+      'New targets: [Target(850 m, 800), Target(300 m, 930), Target(0 m, 0)]',
+    );
+    expect(console.log).toHaveBeenLastCalledWith(
+      'Old targets: [Target(850 m, 800), Target(300 m, 930)]',
+    );
   });
 
   it('keeps the entry that replaced a cleared one', async () => {

@@ -68,8 +68,8 @@ const tipColor = toCss(colors.dimWhite);
 interface ListCheck {
   /** The kept list as last handed in: a published state's list, which never changes. */
   _previousTargets: readonly TargetValue[];
-  /** The latest growth of the list; a new object each time, which restarts the highlight. */
-  growth: { kept: readonly TargetValue[]; targets: readonly TargetValue[] } | null;
+  /** The kept list of the latest growth; a new one each time, which restarts the highlight. */
+  growth: readonly TargetValue[] | null;
   _justAddedKey: object | null;
   _lastAddedKey: object | null;
 }
@@ -187,7 +187,7 @@ function KeptCards({
     // target is the one that was being entered. Cards kept by an earlier run and brought back
     // from storage are no new keep.
     if (kept.length > previous.length && !added.isRestored) {
-      listCheck.growth = { kept, targets: keptStore.getTargets() };
+      listCheck.growth = kept;
       listCheck._justAddedKey = added.key;
       listCheck._lastAddedKey = added.key;
     }
@@ -198,11 +198,14 @@ function KeptCards({
   // A new growth cancels the running highlight timer through the cleanup, as does leaving.
   useEffect(() => {
     if (growth === null) return;
+    // The whole list is read here, when the new card is drawn, and not while drawing: there the
+    // compiler would keep the first list it read for as long as the store stays the same.
+    const targets = keptStore.getTargets();
     // Turning a thousand targets into text takes longer than a frame on a slow phone: the
     // lines wait until the new card is on the screen.
     const cancelLog = afterNextFrame(() => {
-      console.log('New targets: ' + textForm(growth.targets));
-      console.log('Old targets: ' + textForm(growth.kept));
+      console.log('New targets: ' + textForm(targets));
+      console.log('Old targets: ' + textForm(growth));
     });
     const _highlightTimer = setTimeout(
       () => setCheck((c) => ({ ...c, _justAddedKey: null })),
@@ -212,7 +215,7 @@ function KeptCards({
       cancelLog();
       clearTimeout(_highlightTimer);
     };
-  }, [growth]);
+  }, [growth, keptStore]);
 
   const shown = inDisplayOrder(kept);
 

@@ -339,19 +339,27 @@ describe('swiping', () => {
     };
   }
 
+  type Cell = ReturnType<typeof screen.getByTestId>;
+  const shiftOf = (cell: Cell) =>
+    (styleOf(cell).transform as { translateX: number }[] | undefined)?.[0]?.translateX;
+
   // The cell declines touch starts (only a sideways move makes it the responder), so the
-  // responder handlers are called as the touch system would once it has taken the gesture.
-  async function drag(cell: ReturnType<typeof screen.getByTestId>, dx: number) {
+  // responder handlers are called as the touch system would: the finger moves 10 px, where the
+  // cell takes the drag, then on to `dx` from where it went down.
+  async function dragTo(cell: Cell, dx: number) {
     await fireEvent.layout(cell, { x: 0, y: 0, width: 100, height: 57 });
     const handlers = cell.props;
-    expect(handlers.onMoveShouldSetResponderCapture(touches(dx, 0, 16))).toBe(true);
+    const takenAt = Math.sign(dx) * 10;
+    const halfway = (takenAt + dx) / 2;
+    expect(handlers.onMoveShouldSetResponderCapture(touches(takenAt, 0, 16))).toBe(true);
     await act(() => {
-      handlers.onResponderGrant(touches(0, 0, 16));
-      handlers.onResponderMove(touches(dx / 2, 0, 32));
-      handlers.onResponderMove(touches(dx, dx / 2, 48));
-      handlers.onResponderRelease(touches(dx, dx, 64));
+      handlers.onResponderGrant(touches(takenAt, 0, 16));
+      handlers.onResponderMove(touches(halfway, takenAt, 32));
+      handlers.onResponderMove(touches(dx, halfway, 48));
     });
+    return () => act(() => handlers.onResponderRelease(touches(dx, dx, 64)));
   }
+  const drag = async (cell: Cell, dx: number) => (await dragTo(cell, dx))();
 
   it.each([
     [20, 0],
@@ -362,7 +370,7 @@ describe('swiping', () => {
     expect(swipeOutcome(dx, 100)).toBe(outcome);
   });
 
-  it.each([-60, 60])(
+  it.each([-60, 60, -21, 21])(
     'removes a card dragged %i past a fifth of its width, once, after it has slid out',
     async (dx) => {
       const onDismissed = jest.fn();
@@ -375,12 +383,20 @@ describe('swiping', () => {
     },
   );
 
-  it('slides a card dragged a little back and removes nothing', async () => {
+  it.each([15, 20, -20])('slides a card dragged %i back and removes nothing', async (dx) => {
     const onDismissed = jest.fn();
     await render(grid({ targets: [target(850)], onDismissed }));
-    await drag(screen.getByTestId('history-cell'), 15);
+    await drag(screen.getByTestId('history-cell'), dx);
     await act(() => jest.advanceTimersByTime(2000));
     expect(onDismissed).not.toHaveBeenCalled();
+    expect(shiftOf(screen.getByTestId('history-cell'))).toBeCloseTo(0);
+  });
+
+  it('moves the card by the whole travel of the finger, the part before the swipe was taken too', async () => {
+    await render(grid({ targets: [target(850)] }));
+    const release = await dragTo(screen.getByTestId('history-cell'), -18);
+    expect(shiftOf(screen.getByTestId('history-cell'))).toBe(-18);
+    await release();
   });
 
   it('leaves vertical drags to the list', async () => {

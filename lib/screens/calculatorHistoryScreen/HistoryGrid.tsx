@@ -138,6 +138,11 @@ class CardSwipe {
   private width = 0;
   private removed = false;
   private dragged = false;
+  /**
+   * How far the finger had travelled when the drag was taken as a swipe: the gesture's own
+   * offsets count from that point, and the card follows the finger's whole travel.
+   */
+  private travelBeforeSwipe = 0;
   private onRemoved = () => {};
 
   constructor() {
@@ -150,15 +155,19 @@ class CardSwipe {
         return false;
       },
       // Only a mostly sideways drag is a swipe; vertical drags stay with the list's scrolling.
-      onMoveShouldSetPanResponderCapture: (_, g) =>
-        !this.removed && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      onMoveShouldSetPanResponderCapture: (_, g) => {
+        const isSwipe =
+          !this.removed && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
+        if (isSwipe) this.travelBeforeSwipe = g.dx;
+        return isSwipe;
+      },
       onPanResponderGrant: () => {
         this.dragged = true;
         this.translateX.stopAnimation();
       },
-      onPanResponderMove: (_, g) => this.translateX.setValue(g.dx),
+      onPanResponderMove: (_, g) => this.translateX.setValue(this.travelBeforeSwipe + g.dx),
       onPanResponderRelease: (_, g) => {
-        const direction = swipeOutcome(g.dx, this.width);
+        const direction = swipeOutcome(this.travelBeforeSwipe + g.dx, this.width);
         if (direction === 0) slideBack();
         else this.slideOut(direction);
       },
