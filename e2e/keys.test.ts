@@ -16,8 +16,7 @@ test('a key shows its pressed look while held by a finger or the mouse, and only
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [centre] });
-  // The pressed look comes 50 ms after the press starts, as with every pressable element.
-  await page.clock.runFor(100);
+  // The pressed look shows as soon as the finger is down, as on a phone's keyboard.
   const held = await lookOf(page, '8');
   expect(held.equals(resting)).toBe(false);
   // The other keys keep their resting look.
@@ -28,7 +27,6 @@ test('a key shows its pressed look while held by a finger or the mouse, and only
 
   await page.mouse.move(centre.x, centre.y);
   await page.mouse.down();
-  await page.clock.runFor(100);
   expect((await lookOf(page, '8')).equals(held)).toBe(true);
   await page.mouse.up();
   expect((await lookOf(page, '8')).equals(resting)).toBe(true);
