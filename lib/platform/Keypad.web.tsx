@@ -157,12 +157,12 @@ export const { KeypadSurface, KeypadRow, KeypadKey, PressedWash } = {
     // answered already; a right click, the context-menu key and Shift+F10 ask a key for its
     // long press, as a desktop asks an item for its menu.
     const onContextMenu = (event: MouseEvent<HTMLElement>) => {
-      const key = keyAt(keys, event.target, event.currentTarget);
       if (fingers.size > 0) {
         event.preventDefault();
         return;
       }
-      const onLongPress = key?.latest.current.onLongPress;
+      const onLongPress = keyAt(keys, event.target, event.currentTarget)?.latest.current
+        .onLongPress;
       if (onLongPress == null) return;
       event.preventDefault();
       onLongPress();

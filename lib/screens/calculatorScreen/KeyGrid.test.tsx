@@ -209,6 +209,10 @@ const fingerSequences = [
   ['aC 600ms a^', 'C', '[C]'],
   ['aC 600ms b5 b^ a^', 'C5', '[C]'],
   ['aC_ 600ms a^', 'C', 'C'],
+  // A "C" that has counted opens nothing later.
+  ['aC a^ 600ms', 'C', 'C'],
+  ['aC b5 600ms b^ a^', 'C5', 'C5'],
+  ['aC a>9 600ms a^', '', ''],
 ] as const;
 
 describe('fingers on the keypad', () => {
