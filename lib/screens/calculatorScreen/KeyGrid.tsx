@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { BackdropBlur } from '../../platform/BackdropBlur';
-import { PressableKey, PressedWash } from '../../platform/PressableKey';
+import { KeypadKey, KeypadRow, KeypadSurface, PressedWash } from '../../platform/Keypad';
 import { toCss } from '../../ui/color';
 import { useScale } from '../../ui/useScale';
 import { colors } from '../../ui/theme';
@@ -22,7 +22,6 @@ const keyBorder = toCss(colors.translucentGrey);
 const keyBlurSigma = 1.5;
 // The platform's usual pressed-state highlight of a text button: a faint wash of the text colour.
 const pressedColor = toCss(colors.pressedWash);
-const ripple = { color: pressedColor, foreground: true };
 
 // Screen readers hear what "C" does, and find its long press among the element's actions.
 const clearHint = 'Clears the distance';
@@ -63,14 +62,14 @@ function Key({ text, onPress, onLongPress, hint, margins, boxWidth, sizes }: Key
   };
   return (
     // The margin takes taps only: the key inside is the one stop for screen readers and Tab.
-    <PressableKey
+    <KeypadKey
       accessible={false}
       tabIndex={-1}
       onPress={onPress}
       style={[styles.cell, margins]}
       testID={`key-cell-${text}`}
     >
-      <PressableKey
+      <KeypadKey
         accessibilityRole="button"
         accessibilityLabel={text}
         accessibilityHint={hint}
@@ -78,7 +77,6 @@ function Key({ text, onPress, onLongPress, hint, margins, boxWidth, sizes }: Key
         onAccessibilityAction={onLongPress ? onAccessibilityAction : undefined}
         onPress={onPress}
         onLongPress={onLongPress}
-        ripple={ripple}
         style={[styles.box, { width: boxWidth, maxHeight: sizes.keyHeight }]}
       >
         <BackdropBlur sigma={keyBlurSigma} style={styles.blur}>
@@ -87,8 +85,8 @@ function Key({ text, onPress, onLongPress, hint, margins, boxWidth, sizes }: Key
           </View>
           <PressedWash style={styles.pressed} />
         </BackdropBlur>
-      </PressableKey>
-    </PressableKey>
+      </KeypadKey>
+    </KeypadKey>
   );
 }
 
@@ -110,7 +108,7 @@ export function KeyGrid({ onDigit, onReset, onClearLongPress }: KeyGridProps) {
     { paddingVertical: vs, paddingLeft: hs },
   ];
   const digitRow = (keys: readonly string[]) => (
-    <View style={styles.row}>
+    <KeypadRow style={styles.row}>
       {keys.map((key, i) => (
         <Key
           key={key}
@@ -121,14 +119,14 @@ export function KeyGrid({ onDigit, onReset, onClearLongPress }: KeyGridProps) {
           sizes={sizes}
         />
       ))}
-    </View>
+    </KeypadRow>
   );
   return (
-    <View style={styles.grid}>
+    <KeypadSurface style={styles.grid}>
       {digitRow(topRow)}
       {digitRow(middleRow)}
       {digitRow(lowerRow)}
-      <View style={styles.row}>
+      <KeypadRow style={styles.row}>
         <Key
           text="0"
           onPress={() => onDigit('0')}
@@ -146,8 +144,8 @@ export function KeyGrid({ onDigit, onReset, onClearLongPress }: KeyGridProps) {
           boxWidth={keyWidth}
           sizes={sizes}
         />
-      </View>
-    </View>
+      </KeypadRow>
+    </KeypadSurface>
   );
 }
 
