@@ -250,7 +250,11 @@ export function AppLayout({ app }: { app?: App }) {
       {ratingPrompt && <RatingDialogLayer prompt={ratingPrompt} />}
       {started && (
         <Suspense fallback={null}>
-          <UpdateBar pickerUp={shown === 'FactionPickerScreen'} targetsKept={targetsKept} />
+          <UpdateBar
+            pickerUp={shown === 'FactionPickerScreen'}
+            targetsKept={targetsKept}
+            entry={controller.entry}
+          />
         </Suspense>
       )}
     </View>
