@@ -17,7 +17,6 @@ import { KeptTargetsStore } from './KeptTargetsStore';
 import { afterStartFrame } from './platform/afterStartFrame';
 import { inTaskOfItsOwn } from './platform/inTaskOfItsOwn';
 import { onAppBackground } from './platform/appBackground';
-import { installOfflineApp } from './platform/offlineApp';
 import { subscribeHardwareKeys } from './platform/hardwareKeys';
 import { keyValueStore } from './platform/keyValueStore';
 import { ignoresNativeReviewDialog } from './platform/platformTraits';
@@ -68,7 +67,9 @@ const storeReview: ReviewPlatform = {
 };
 
 function preloadScreens() {
-  void loadWarmedUp().finally(installOfflineApp);
+  void loadWarmedUp().finally(() =>
+    loadDeferred().then((deferred) => deferred.installOfflineApp()),
+  );
 }
 
 export interface App {
