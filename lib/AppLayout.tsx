@@ -11,6 +11,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppLayoutController, screenOf, type AppState } from './AppLayoutController';
 import { RatingPrompt, type ReviewPlatform } from './RatingPrompt';
 import type { SettingsDrawerInputs } from './SettingsDrawer';
+import { PartBoundary } from './components/PartBoundary';
+import { PartNotLoadedNotice } from './components/partNotLoaded';
 import { useHandsFree } from './components/useHandsFree';
 import { useSettingsSheet } from './components/useSettingsSheet';
 import { KeptTargetsStore } from './KeptTargetsStore';
@@ -23,6 +25,7 @@ import { ignoresNativeReviewDialog } from './platform/platformTraits';
 import { setPageTitle } from './platform/pageTitle';
 import { takeStartPick } from './platform/startPick';
 import { reducedMotion } from './platform/reducedMotion';
+import { loadPart } from './partLoad';
 import { FactionPickerScreen } from './screens/factionScreen/FactionPickerScreen';
 import { Prefs } from './utils/prefs';
 import { runInSteps } from './utils/runInSteps';
@@ -43,7 +46,9 @@ function deferredComponent<P extends object>(
   take: (deferred: Deferred) => ComponentType<P>,
   load: () => Promise<Deferred> = loadDeferred,
 ) {
-  return lazy(() => load().then(inTaskOfItsOwn((deferred) => ({ default: take(deferred) }))));
+  return lazy(
+    loadPart(() => load().then(inTaskOfItsOwn((deferred) => ({ default: take(deferred) })))),
+  );
 }
 const CalculatorScreen = deferredComponent((deferred) => deferred.calculatorScreen());
 const CalculatorHistoryScreen = deferredComponent((deferred) => deferred.calculatorHistoryScreen());
@@ -97,9 +102,11 @@ function RatingDialogLayer({ prompt }: { prompt: RatingPrompt }) {
   const open = useSyncExternalStore(prompt.subscribe, prompt.isDialogOpen);
   if (!open) return null;
   return (
-    <Suspense fallback={null}>
-      <RatingDialogHost prompt={prompt} />
-    </Suspense>
+    <PartBoundary tell={false}>
+      <Suspense fallback={null}>
+        <RatingDialogHost prompt={prompt} />
+      </Suspense>
+    </PartBoundary>
   );
 }
 
@@ -225,38 +232,50 @@ export function AppLayout({ app }: { app?: App }) {
   return (
     <View style={styles.layout}>
       <View role="main" style={styles.layout}>
-        <Suspense fallback={null}>
-          {shown !== 'FactionPickerScreen' && <ScreenHeading key={shown} text={headings[shown]} />}
-          {screen}
-        </Suspense>
+        <PartBoundary tell>
+          <Suspense fallback={null}>
+            {shown !== 'FactionPickerScreen' && (
+              <ScreenHeading key={shown} text={headings[shown]} />
+            )}
+            {screen}
+          </Suspense>
+        </PartBoundary>
       </View>
       {handsFree.notice}
+      <PartNotLoadedNotice />
       {/* Above the screens, so that a History Mode switch, which swaps the screen, leaves the
           drawer standing until it closes. */}
+      {/* The sheet comes with the screens: a screen that did not arrive has told the player. */}
       {shown !== 'FactionPickerScreen' && (
-        <Suspense fallback={null}>
-          <SettingsSheet
-            {...settingsInputs}
-            isOpen={settingsSheet.isOpen}
-            opening={settingsSheet.opening}
-            onClose={settingsSheet.close}
-          />
-        </Suspense>
+        <PartBoundary tell={false}>
+          <Suspense fallback={null}>
+            <SettingsSheet
+              {...settingsInputs}
+              isOpen={settingsSheet.isOpen}
+              opening={settingsSheet.opening}
+              onClose={settingsSheet.close}
+            />
+          </Suspense>
+        </PartBoundary>
       )}
       {started && (
-        <Suspense fallback={null}>
-          <TrevanorInterstitialAd onInterstitialLoaded={controller.keepInterstitialAd} />
-        </Suspense>
+        <PartBoundary tell={false}>
+          <Suspense fallback={null}>
+            <TrevanorInterstitialAd onInterstitialLoaded={controller.keepInterstitialAd} />
+          </Suspense>
+        </PartBoundary>
       )}
       {ratingPrompt && <RatingDialogLayer prompt={ratingPrompt} />}
       {started && (
-        <Suspense fallback={null}>
-          <UpdateBar
-            pickerUp={shown === 'FactionPickerScreen'}
-            targetsKept={targetsKept}
-            entry={controller.entry}
-          />
-        </Suspense>
+        <PartBoundary tell={false}>
+          <Suspense fallback={null}>
+            <UpdateBar
+              pickerUp={shown === 'FactionPickerScreen'}
+              targetsKept={targetsKept}
+              entry={controller.entry}
+            />
+          </Suspense>
+        </PartBoundary>
       )}
     </View>
   );

@@ -1,16 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Screen } from '../AppLayoutController';
 import { afterStartFrame } from '../platform/afterStartFrame';
 import { isAppInBackground, watchAppBackground } from '../platform/appBackground';
-import { toCss } from '../ui/color';
-import { useScale } from '../ui/useScale';
-import { colors } from '../ui/theme';
 import { HandsFree, type HandsFreeApp } from '../voice/HandsFree';
 import { isDialogShown, subscribeDialogs } from './dialogPresence';
 import { getFeedbackHandler, subscribeFeedback } from './feedbackRequest';
+import { Notice } from './Notice';
 
 // The speaker, the recognizer and the listening manager load when a switch first needs them.
 const loadVoiceParts = () => import('../voice/voiceParts');
@@ -82,33 +78,6 @@ export function useHandsFree(app: HandsFreeApp, { screen, sheetOpen }: HandsFree
       voiceEntryFailure: sheetOpen ? failureText : null,
     },
     listening: state.listening,
-    notice:
-      failureText !== null && !sheetOpen && !onPicker ? <FailureNotice text={failureText} /> : null,
+    notice: failureText !== null && !sheetOpen && !onPicker ? <Notice text={failureText} /> : null,
   };
 }
-
-/** The failure line at the top of the calculator screen, over whatever is there. */
-function FailureNotice({ text }: { text: string }) {
-  const { sp, h } = useScale();
-  const insets = useSafeAreaInsets();
-  return (
-    <View pointerEvents="none" style={[styles.place, { top: insets.top + h(8) }]}>
-      <Text accessibilityRole="alert" style={[styles.notice, { fontSize: sp(14) }]}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  place: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  notice: {
-    color: toCss(colors.white),
-    backgroundColor: toCss(colors.background),
-    fontFamily: 'Barlow-ExtraBold',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 16,
-    overflow: 'hidden',
-  },
-});
