@@ -93,19 +93,21 @@ self.addEventListener('activate', (event) => {
   );
 });
 
-registerRoute(new PrecacheRoute(precache));
-// Any path of the site opens the app (a deep link, a reload on a path), offline too.
-registerRoute(new NavigationRoute(precache.createHandlerBoundToURL('index.html')));
-// A file of an earlier release that a tab still running it asks for, from the precache.
-registerRoute(
-  ({ request, url }) => request.method === 'GET' && url.origin === self.location.origin,
-  async ({ request }) => {
-    const kept = await (await caches.open(precacheName)).match(request);
-    return kept && responseFits(request.url, kept) ? kept : fetch(request);
-  },
-);
-
 // A tab's every request is a chance to see whether the earlier releases' tabs have all gone.
+// Added before the routes: answering a request stops its event from reaching later listeners.
 self.addEventListener('fetch', (event) => {
   if (olderReleaseTabs === null || olderReleaseTabs.length > 0) dropEarlierReleasesSoon(event);
 });
+
+registerRoute(new PrecacheRoute(precache));
+// Any path of the site opens the app (a deep link, a reload on a path), offline too.
+registerRoute(new NavigationRoute(precache.createHandlerBoundToURL('index.html')));
+// A file of an earlier release that a tab still running it asks for, from the precache (which
+// keeps each file under its address with the revision added as a query).
+registerRoute(
+  ({ request, url }) => request.method === 'GET' && url.origin === self.location.origin,
+  async ({ request }) => {
+    const kept = await (await caches.open(precacheName)).match(request, { ignoreSearch: true });
+    return kept && responseFits(request.url, kept) ? kept : fetch(request);
+  },
+);
