@@ -449,9 +449,29 @@ test('two releases in one visit, the second found more than a minute after the f
   await expect
     .poll(() => page.evaluate(() => performance.now()), { timeout: 90_000, intervals: [1000] })
     .toBeGreaterThan(registeredBy + 62_000);
+  // The return offers the waiting release at once; the check it makes finds the next one, which
+  // takes the waiting one's place.
+  await page.evaluate(async () => {
+    const registration = (await navigator.serviceWorker.getRegistration())!;
+    Object.assign(window, { firstWaiting: registration.waiting });
+  });
   await deploy('three');
   await leaveAndReturn(page);
-  await expect(bar(page)).toBeVisible({ timeout: 20_000 });
+  await expect(bar(page)).toBeVisible();
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const registration = (await navigator.serviceWorker.getRegistration())!;
+          const { firstWaiting } = window as unknown as { firstWaiting: ServiceWorker };
+          return registration.waiting !== null && registration.waiting !== firstWaiting;
+        }),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  // Offered again at the next return, however long that took.
+  await leaveAndReturn(page);
+  await expect(bar(page)).toBeVisible();
   await reloadWithBar(page);
   expect(await runningBundle(page)).toBe(await startBundleOf('three'));
 });

@@ -13,10 +13,14 @@ export const watchAppUpdates = (({ onUpdateReady, onReturn }) => {
   let stopped = false;
   let registration: ServiceWorkerRegistration | null = null;
   let servedByRelease = false;
+  // Set by "Reload": a release that replaces the waiting one before it has taken over (found by a
+  // check just before the press) is asked in its turn, or the press would come to nothing.
+  let reloadAsked = false;
   // Asked at every event and return, not trusted to the events alone: the library stops
   // following updates after the first it takes for another page's ("external"), and misses a
   // worker that was installing before the page registered.
   const offerIfWaiting = () => {
+    if (reloadAsked) workbox.messageSkipWaiting();
     if (!stopped && servedByRelease && registration?.waiting && registration.active) {
       onUpdateReady();
     }
@@ -62,7 +66,8 @@ export const watchAppUpdates = (({ onUpdateReady, onReturn }) => {
           return;
         }
         // The new worker takes every tab over as it activates; only this one asked to reload.
-        found.workbox.addEventListener('controlling', () => location.reload());
+        if (!reloadAsked) found.workbox.addEventListener('controlling', () => location.reload());
+        reloadAsked = true;
         found.workbox.messageSkipWaiting();
       });
     },
