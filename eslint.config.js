@@ -33,6 +33,36 @@ const testUtilities = {
   message: 'The test utilities are for tests only.',
 };
 const domGlobals = ['document', 'window', 'navigator'];
+
+// A browser's timer functions work only when called as plain functions (or on the window): one
+// kept in a field or option and called as `this.timer(...)` throws "Illegal invocation" in
+// Chromium, while Node and Jest's fake timers accept it. So a timer function is never stored or
+// handed on as a value; wrap it instead: `(task, ms) => setTimeout(task, ms)`.
+const timerName =
+  '/^(setTimeout|clearTimeout|setInterval|clearInterval|setImmediate|clearImmediate|requestAnimationFrame|cancelAnimationFrame|requestIdleCallback|cancelIdleCallback|queueMicrotask)$/';
+const storedTimer = {
+  selector: [
+    'VariableDeclarator.init',
+    'AssignmentExpression.right',
+    'AssignmentPattern.right',
+    'Property.value',
+    'PropertyDefinition.value',
+    'CallExpression.arguments',
+    'NewExpression.arguments',
+    'ArrayExpression.elements',
+    'ReturnStatement.argument',
+    'ConditionalExpression.consequent',
+    'ConditionalExpression.alternate',
+    'LogicalExpression.right',
+  ]
+    .map((place) => {
+      const [parent, field] = place.split('.');
+      return `${parent} > :matches(Identifier, MemberExpression).${field}:matches([name=${timerName}], [property.name=${timerName}])`;
+    })
+    .join(', '),
+  message:
+    'Call a timer function as a plain function; keep a wrapper ((task, ms) => setTimeout(task, ms)) instead of the function itself.',
+};
 const domMessage = 'Only the adapters in lib/platform/ touch the browser.';
 
 module.exports = defineConfig([
@@ -49,6 +79,7 @@ module.exports = defineConfig([
     ],
   },
   { files: ['jest.setup.js'], languageOptions: { globals: { jest: 'readonly' } } },
+  { rules: { 'no-restricted-syntax': ['error', storedTimer] } },
   {
     files: ['lib/**/*.ts', 'lib/**/*.tsx'],
     ignores: ['lib/platform/**', ...tests],
@@ -74,6 +105,7 @@ module.exports = defineConfig([
             "MemberExpression[property.name='OS']:matches([object.name='Platform'], [object.property.name='Platform'])",
           message: platformName.message,
         },
+        storedTimer,
       ],
     },
   },

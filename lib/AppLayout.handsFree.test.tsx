@@ -158,6 +158,29 @@ describe('Speak Elevation', () => {
   });
 });
 
+describe('Speak Elevation that cannot load its voice', () => {
+  it('turned on in the sheet: back off, stored off, the line under it for 4 s', async () => {
+    jest.mocked(loadSpeaker).mockImplementation(() => Promise.reject(new Error('no chunk')));
+    const { data } = await openApp({});
+    await openSettings();
+    const speakSwitch = () => screen.getByRole('switch', { name: 'Speak Elevation' });
+    await fireEvent(speakSwitch(), 'valueChange', true);
+    await wait(0);
+    expect(speakSwitch().props.value).toBe(false);
+    expect(data.speak_elevation).toBe('false');
+    expect(screen.getByText('Speak Elevation is not available here')).toBeTruthy();
+    await wait(4000);
+    expect(screen.queryByText('Speak Elevation is not available here')).toBeNull();
+  });
+
+  it('stored on: the line at the top of the calculator screen', async () => {
+    jest.mocked(loadSpeaker).mockImplementation(() => Promise.reject(new Error('no chunk')));
+    const { data } = await openApp({ speak_elevation: 'true' });
+    expect(data.speak_elevation).toBe('false');
+    expect(screen.getByText('Speak Elevation is not available here')).toBeTruthy();
+  });
+});
+
 describe('Voice Entry', () => {
   const listening = { voice_entry: 'true' };
 

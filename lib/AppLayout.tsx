@@ -13,13 +13,15 @@ import { RatingPrompt, type ReviewPlatform } from './RatingPrompt';
 import type { SettingsDrawerInputs } from './SettingsDrawer';
 import { StorageFailureNotice } from './components/StorageFailureNotice';
 import { getFeedbackHandler, hideFeedback, subscribeFeedback } from './components/feedbackRequest';
+import { PartBoundary } from './components/PartBoundary';
+import { NoticeArea } from './components/Notice';
+import { PartNotLoadedNotice } from './components/partNotLoaded';
 import { useHandsFree } from './components/useHandsFree';
 import { useSettingsSheet } from './components/useSettingsSheet';
 import { KeptTargetsStore } from './KeptTargetsStore';
 import { afterStartFrame } from './platform/afterStartFrame';
 import { inTaskOfItsOwn } from './platform/inTaskOfItsOwn';
 import { onAppBackground } from './platform/appBackground';
-import { installOfflineApp } from './platform/offlineApp';
 import { subscribeHardwareKeys } from './platform/hardwareKeys';
 import { followSystemBack } from './platform/systemBack';
 import { keyValueStore } from './platform/keyValueStore';
@@ -27,6 +29,7 @@ import { ignoresNativeReviewDialog } from './platform/platformTraits';
 import { setPageTitle } from './platform/pageTitle';
 import { takeStartPick } from './platform/startPick';
 import { reducedMotion } from './platform/reducedMotion';
+import { loadPart } from './partLoad';
 import { FactionPickerScreen } from './screens/factionScreen/FactionPickerScreen';
 import { LayersContext, useLayerIn } from './ui/layers';
 import { Prefs } from './utils/prefs';
@@ -48,7 +51,9 @@ function deferredComponent<P extends object>(
   take: (deferred: Deferred) => ComponentType<P>,
   load: () => Promise<Deferred> = loadDeferred,
 ) {
-  return lazy(() => load().then(inTaskOfItsOwn((deferred) => ({ default: take(deferred) }))));
+  return lazy(
+    loadPart(() => load().then(inTaskOfItsOwn((deferred) => ({ default: take(deferred) })))),
+  );
 }
 const CalculatorScreen = deferredComponent((deferred) => deferred.calculatorScreen());
 const CalculatorHistoryScreen = deferredComponent((deferred) => deferred.calculatorHistoryScreen());
@@ -72,7 +77,9 @@ const storeReview: ReviewPlatform = {
 };
 
 function preloadScreens() {
-  void loadWarmedUp().finally(installOfflineApp);
+  void loadWarmedUp().finally(() =>
+    loadDeferred().then((deferred) => deferred.installOfflineApp()),
+  );
 }
 
 export interface App {
@@ -100,9 +107,11 @@ function RatingDialogLayer({ prompt }: { prompt: RatingPrompt }) {
   const open = useSyncExternalStore(prompt.subscribe, prompt.isDialogOpen);
   if (!open) return null;
   return (
-    <Suspense fallback={null}>
-      <RatingDialogHost prompt={prompt} />
-    </Suspense>
+    <PartBoundary tell={false}>
+      <Suspense fallback={null}>
+        <RatingDialogHost prompt={prompt} />
+      </Suspense>
+    </PartBoundary>
   );
 }
 
@@ -237,38 +246,56 @@ export function AppLayout({ app }: { app?: App }) {
   const layout = (
     <View style={styles.layout}>
       <View role="main" style={styles.layout}>
-        <Suspense fallback={null}>
-          {shown !== 'FactionPickerScreen' && <ScreenHeading key={shown} text={headings[shown]} />}
-          {screen}
-        </Suspense>
+        <PartBoundary tell>
+          <Suspense fallback={null}>
+            {shown !== 'FactionPickerScreen' && (
+              <ScreenHeading key={shown} text={headings[shown]} />
+            )}
+            {screen}
+          </Suspense>
+        </PartBoundary>
       </View>
-      {handsFree.notice}
-      <StorageFailureNotice
-        prefs={controller.prefs}
-        held={shown === 'FactionPickerScreen' || settingsSheet.isOpen}
-      />
+      <NoticeArea>
+        {handsFree.notice}
+        <StorageFailureNotice
+          prefs={controller.prefs}
+          held={shown === 'FactionPickerScreen' || settingsSheet.isOpen}
+        />
+        <PartNotLoadedNotice />
+      </NoticeArea>
       {/* Above the screens, so that a History Mode switch, which swaps the screen, leaves the
           drawer standing until it closes. */}
+      {/* The sheet comes with the screens: a screen that did not arrive has told the player. */}
       {shown !== 'FactionPickerScreen' && (
-        <Suspense fallback={null}>
-          <SettingsSheet
-            {...settingsInputs}
-            isOpen={settingsSheet.isOpen}
-            opening={settingsSheet.opening}
-            onClose={settingsSheet.close}
-          />
-        </Suspense>
+        <PartBoundary tell={false}>
+          <Suspense fallback={null}>
+            <SettingsSheet
+              {...settingsInputs}
+              isOpen={settingsSheet.isOpen}
+              opening={settingsSheet.opening}
+              onClose={settingsSheet.close}
+            />
+          </Suspense>
+        </PartBoundary>
       )}
       {started && (
-        <Suspense fallback={null}>
-          <TrevanorInterstitialAd onInterstitialLoaded={controller.keepInterstitialAd} />
-        </Suspense>
+        <PartBoundary tell={false}>
+          <Suspense fallback={null}>
+            <TrevanorInterstitialAd onInterstitialLoaded={controller.keepInterstitialAd} />
+          </Suspense>
+        </PartBoundary>
       )}
       {ratingPrompt && <RatingDialogLayer prompt={ratingPrompt} />}
       {started && (
-        <Suspense fallback={null}>
-          <UpdateBar pickerUp={shown === 'FactionPickerScreen'} targetsKept={targetsKept} />
-        </Suspense>
+        <PartBoundary tell={false}>
+          <Suspense fallback={null}>
+            <UpdateBar
+              pickerUp={shown === 'FactionPickerScreen'}
+              targetsKept={targetsKept}
+              entry={controller.entry}
+            />
+          </Suspense>
+        </PartBoundary>
       )}
     </View>
   );

@@ -104,4 +104,36 @@ describe('UpdatePrompt', () => {
     expect(changes).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('calls the system timers as plain functions, as a browser requires', () => {
+    jest.useRealTimers();
+    // What Chromium does to a timer function called as the method of another object.
+    const refuseOtherThis = (that: unknown) => {
+      if (that !== undefined && that !== globalThis) throw new TypeError('Illegal invocation');
+    };
+    // The timers need not run: the test looks only at how they are called.
+    const spies = [
+      jest.spyOn(global, 'setTimeout').mockImplementation(function (this: unknown) {
+        refuseOtherThis(this);
+        return 1 as unknown as ReturnType<typeof setTimeout>;
+      } as unknown as typeof setTimeout),
+      jest.spyOn(global, 'clearTimeout').mockImplementation(function (this: unknown) {
+        refuseOtherThis(this);
+      }),
+    ];
+    try {
+      const { prompt, changes } = makePrompt();
+      prompt.setAllowed(true);
+      prompt.start();
+      prompt.onUpdateReady();
+      expect(prompt.isVisible()).toBe(true);
+      expect(changes).toHaveBeenCalledTimes(1);
+      prompt.onReturn();
+      expect(spies[0]).toHaveBeenCalledTimes(2);
+      expect(spies[1]).toHaveBeenCalledTimes(1);
+      prompt.dispose();
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+  });
 });

@@ -1,3 +1,5 @@
+import { systemClock, type Clock } from './utils/clock';
+
 /** How long the bar stays up when the player ignores it. */
 export const UPDATE_BAR_MS = 10_000;
 /** The least time between two checks for a new release. */
@@ -6,22 +8,18 @@ export const UPDATE_CHECK_INTERVAL_MS = 60_000;
 export interface UpdatePromptOptions {
   /** Asks the host whether a new release is out; the answer arrives as `onUpdateReady`. */
   check: () => void;
-  now?: () => number;
-  setTimer?: (run: () => void, ms: number) => unknown;
-  clearTimer?: (timer: unknown) => void;
+  clock?: Clock;
 }
 
 /**
  * Decides when the "new version" bar is up. A new release, once installed and waiting, is
  * offered once per start and once per return to the app, for `UPDATE_BAR_MS`, and only while the
- * screen allows it (the faction picker is up or no target is kept): a player in a match is never
- * interrupted. A showing cut short by the match starting counts as the showing.
+ * screen allows it (the faction picker is up, or the entry is empty and no target is kept): a
+ * player in a match is never interrupted. A showing cut short by the match starting counts as the showing.
  */
 export class UpdatePrompt {
   private readonly _check: () => void;
-  private readonly _now: () => number;
-  private readonly _setTimer: (run: () => void, ms: number) => unknown;
-  private readonly _clearTimer: (timer: unknown) => void;
+  private readonly _clock: Clock;
   private readonly _listeners = new Set<() => void>();
   private _lastCheck = -Infinity;
   private _ready = false;
@@ -31,16 +29,11 @@ export class UpdatePrompt {
   private _visible = false;
   private _hideTimer: unknown = null;
 
-  constructor({
-    check,
-    now = Date.now,
-    setTimer = setTimeout,
-    clearTimer = (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
-  }: UpdatePromptOptions) {
+  // The clock's functions call the timers as plain functions: a browser refuses a `setTimeout`
+  // called as the method of another object.
+  constructor({ check, clock = systemClock }: UpdatePromptOptions) {
     this._check = check;
-    this._now = now;
-    this._setTimer = setTimer;
-    this._clearTimer = clearTimer;
+    this._clock = clock;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -61,7 +54,7 @@ export class UpdatePrompt {
   onReturn(): void {
     this._pending = true;
     if (this._visible) this._hide();
-    if (this._now() - this._lastCheck >= UPDATE_CHECK_INTERVAL_MS) this._checkNow();
+    if (this._clock.now() - this._lastCheck >= UPDATE_CHECK_INTERVAL_MS) this._checkNow();
     this._update();
   }
 
@@ -71,7 +64,7 @@ export class UpdatePrompt {
     this._update();
   }
 
-  /** Whether the screen allows the bar: the faction picker is up or no target is kept. */
+  /** Whether the screen allows the bar: the picker is up, or the entry is empty and none is kept. */
   setAllowed(allowed: boolean): void {
     this._allowed = allowed;
     if (!allowed && this._visible) this._hide();
@@ -84,7 +77,7 @@ export class UpdatePrompt {
   }
 
   private _checkNow() {
-    this._lastCheck = this._now();
+    this._lastCheck = this._clock.now();
     this._check();
   }
 
@@ -92,7 +85,7 @@ export class UpdatePrompt {
     if (this._visible || !this._pending || !this._ready || !this._allowed) return;
     this._pending = false;
     this._visible = true;
-    this._hideTimer = this._setTimer(() => {
+    this._hideTimer = this._clock.setTimeout(() => {
       this._hideTimer = null;
       this._hide();
     }, UPDATE_BAR_MS);
@@ -106,7 +99,7 @@ export class UpdatePrompt {
   }
 
   private _cancelTimer() {
-    if (this._hideTimer !== null) this._clearTimer(this._hideTimer);
+    if (this._hideTimer !== null) this._clock.clearTimeout(this._hideTimer);
     this._hideTimer = null;
   }
 

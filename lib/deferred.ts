@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a require() runs its module when it is
    reached, not when the chunk arrives, which is what spreads the work over several tasks. */
 // Everything the first screen does not need (what the app shows after the faction picker, the
-// update bar, the screen readers' announcer), in one module: bundlers split it off at
+// update bar and the service worker it follows, the screen readers' announcer), in one module: bundlers split it off at
 // its import(), so start-up loads none of it, and keeping it together means no piece of it is
 // shared with another split-off part (which would pull the shared code into start-up).
 //
@@ -19,6 +19,7 @@ import type * as UpdateBarModule from './components/UpdateBar';
 import type * as AnnounceChangesModule from './components/announceChanges';
 import type * as ScreenHeadingModule from './components/ScreenHeading';
 import type * as StoreReviewModule from './platform/storeReview';
+import type * as OfflineAppModule from './platform/offlineApp';
 import { reactNativeWebParts } from './platform/reactNativeWebParts';
 import { sliderParts } from './platform/sliderParts';
 
@@ -44,6 +45,9 @@ export const announceChanges = () =>
   (require('./components/announceChanges') as typeof AnnounceChangesModule).announceChanges;
 export const storeReview = () =>
   (require('./platform/storeReview') as typeof StoreReviewModule).storeReview;
+// It registers the worker through the library that also follows the releases for the bar.
+export const installOfflineApp = () =>
+  (require('./platform/offlineApp') as typeof OfflineAppModule).installOfflineApp();
 export const feedbackOverlay = () =>
   require('./components/FeedbackOverlay/FeedbackOverlay') as typeof FeedbackOverlayModule;
 

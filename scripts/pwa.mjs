@@ -1,14 +1,19 @@
 // Turns a web export into an installable app that works offline: writes the web manifest and
 // its icons, links them from index.html, locks the page down with a Content-Security-Policy, and
-// generates a service worker that precaches every file of the export. Runs after `expo export`,
-// so it must come last in the build.
+// builds the service worker (web/worker/sw.js) with the list of every file of the export to
+// precache. Runs after `expo export`, so it must come last in the build.
 // Usage: node scripts/pwa.mjs DIR
 import { createHash } from 'node:crypto';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { nodeResolve } from '@rollup/plugin-node-resolve';
+import replace from '@rollup/plugin-replace';
+import terser from '@rollup/plugin-terser';
+import { rollup } from 'rollup';
 import sharp from 'sharp';
-import { generateSW, getManifest } from 'workbox-build';
+import { getManifest, injectManifest } from 'workbox-build';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BACKGROUND = '#272A2E';
@@ -245,6 +250,24 @@ async function checkPrecache(options) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
+/** The worker's source with the workbox modules it uses, as one script for the browser. */
+async function bundleServiceWorker(file) {
+  const bundle = await rollup({
+    input: path.join(root, 'web/worker/sw.js'),
+    plugins: [
+      nodeResolve({ browser: true }),
+      // The workbox modules log and check their arguments only in development builds.
+      replace({ preventAssignment: true, values: { 'process.env.NODE_ENV': '"production"' } }),
+      terser(),
+    ],
+  });
+  try {
+    await bundle.write({ file, format: 'iife' });
+  } finally {
+    await bundle.close();
+  }
+}
+
 async function writeServiceWorker(dir) {
   const files = {
     globDirectory: dir,
@@ -254,25 +277,21 @@ async function writeServiceWorker(dir) {
     maximumFileSizeToCacheInBytes: MAX_CACHED_FILE_BYTES,
   };
   await checkPrecache(files);
-  const { count, size, warnings } = await generateSW({
-    ...files,
-    swDest: path.join(dir, 'sw.js'),
-    navigateFallback: 'index.html',
-    inlineWorkboxRuntime: true,
-    // The first visit is taken over at once so it is already offline-ready. A new release waits
-    // beside the running one until the app asks it to take over (the "SKIP_WAITING" message,
-    // which this worker answers): until then the running release keeps loading its own lazily
-    // loaded chunks from the precache, which the new worker adds to and clears only as it
-    // takes over.
-    clientsClaim: true,
-    skipWaiting: false,
-    cleanupOutdatedCaches: true,
-    sourcemap: false,
-    mode: 'production',
-  });
-  // A file left out of the cache is an app that breaks offline, so any warning fails the build.
-  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('\n')}`);
-  return { count, size };
+  const scratch = await mkdtemp(path.join(tmpdir(), 'trevanor-sw-'));
+  try {
+    const swSrc = path.join(scratch, 'sw.js');
+    await bundleServiceWorker(swSrc);
+    const { count, size, warnings } = await injectManifest({
+      ...files,
+      swSrc,
+      swDest: path.join(dir, 'sw.js'),
+    });
+    // A file left out of the cache is an app that breaks offline, so any warning fails the build.
+    if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('\n')}`);
+    return { count, size };
+  } finally {
+    await rm(scratch, { recursive: true, force: true });
+  }
 }
 
 // Chromium compiles the functions of a script marked so while it downloads, on a thread of its

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,18 +7,35 @@ import { useScale } from '../ui/useScale';
 import { colors } from '../ui/theme';
 
 /**
- * The app's notice: one line at the top of the screen, over whatever is there. It takes no
- * touch, so a player keeps working through it, and a screen reader hears it at once.
+ * Where the app's notices stand: at the top of the screen, over whatever is there, one under
+ * another when several are up at once. It takes no touch, so a player keeps working through it.
  */
-export function Notice({ text }: { text: string }) {
-  const { sp, h } = useScale();
+export function NoticeArea({ children }: { children: ReactNode }) {
+  const { h } = useScale();
   const insets = useSafeAreaInsets();
   return (
-    <View pointerEvents="none" style={[styles.place, { top: insets.top + h(8) }]}>
-      <Text accessibilityRole="alert" style={[styles.notice, { fontSize: sp(14) }]}>
-        {text}
-      </Text>
+    <View pointerEvents="none" style={[styles.place, { top: insets.top + h(8), gap: h(6) }]}>
+      {children}
     </View>
+  );
+}
+
+/** One of the app's notices, which a screen reader hears at once; stands in a `NoticeArea`. */
+export function NoticeLine({ text }: { text: string }) {
+  const { sp } = useScale();
+  return (
+    <Text accessibilityRole="alert" style={[styles.notice, { fontSize: sp(14) }]}>
+      {text}
+    </Text>
+  );
+}
+
+/** A notice in an area of its own. */
+export function Notice({ text }: { text: string }) {
+  return (
+    <NoticeArea>
+      <NoticeLine text={text} />
+    </NoticeArea>
   );
 }
 

@@ -3,7 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StorageNotice } from '../StorageNotice';
 import type { Prefs } from '../utils/prefs';
 import { isDialogShown, subscribeDialogs } from './dialogPresence';
-import { Notice } from './Notice';
+import { NoticeLine } from './Notice';
 
 export interface StorageFailureNoticeProps {
   prefs: Prefs;
@@ -29,5 +29,5 @@ export function StorageFailureNotice({ prefs, held }: StorageFailureNoticeProps)
     return subscribeDialogs(follow);
   }, [notice, held]);
   const text = useSyncExternalStore(notice.subscribe, notice.getText);
-  return text === null ? null : <Notice text={text} />;
+  return text === null ? null : <NoticeLine text={text} />;
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { EntryStore } from '../AppLayoutController';
 import type { AppUpdateEvents, WatchAppUpdates } from '../platform/appUpdates.types';
+import type { TargetValue } from '../Target';
 import { UPDATE_BAR_MS } from '../UpdatePrompt';
 import { UpdateBar } from './UpdateBar';
 
@@ -26,10 +28,28 @@ function fakeReleases() {
   return { releases, watch };
 }
 
+/** The target being entered, reduced to its distance, which the test types and clears. */
+function fakeEntry(distance = 0) {
+  const listeners = new Set<() => void>();
+  const entry: EntryStore = {
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    currentTarget: { distance } as TargetValue,
+  };
+  const type = (next: number) => {
+    (entry as { currentTarget: TargetValue }).currentTarget = { distance: next } as TargetValue;
+    for (const listener of listeners) listener();
+  };
+  return { entry, type };
+}
+
 async function renderStarted(props: { pickerUp: boolean; targetsKept: boolean }) {
   const { releases, watch } = fakeReleases();
-  const view = await render(<UpdateBar {...props} watch={watch} />);
-  return { releases, view, watch };
+  const { entry, type } = fakeEntry();
+  const view = await render(<UpdateBar {...props} entry={entry} watch={watch} />);
+  return { releases, view, watch, entry, type };
 }
 
 const message = () => screen.queryByText('A new version is ready');
@@ -47,17 +67,36 @@ describe('UpdateBar', () => {
   });
 
   it('stays away from a match and goes after 10 s', async () => {
-    const { releases, view, watch } = await renderStarted({ pickerUp: false, targetsKept: true });
+    const { releases, view, watch, entry } = await renderStarted({
+      pickerUp: false,
+      targetsKept: true,
+    });
     await act(() => releases.events!.onUpdateReady());
     expect(message()).toBeNull();
 
-    await view.rerender(<UpdateBar pickerUp={false} targetsKept={false} watch={watch} />);
+    await view.rerender(
+      <UpdateBar pickerUp={false} targetsKept={false} entry={entry} watch={watch} />,
+    );
     expect(message()).not.toBeNull();
     await act(() => jest.advanceTimersByTime(UPDATE_BAR_MS));
     expect(message()).toBeNull();
 
     await act(() => releases.events!.onReturn());
     expect(message()).not.toBeNull();
+  });
+
+  it('waits while the single-target screen shows a distance, and comes once it is cleared', async () => {
+    const { releases, type } = await renderStarted({ pickerUp: false, targetsKept: false });
+    await act(() => type(850));
+    await act(() => releases.events!.onUpdateReady());
+    expect(message()).toBeNull();
+    await act(() => jest.advanceTimersByTime(UPDATE_BAR_MS));
+
+    await act(() => type(0));
+    expect(message()).not.toBeNull();
+    // A distance typed while the bar is up takes it away.
+    await act(() => type(8));
+    expect(message()).toBeNull();
   });
 
   it('stops following the releases when it goes', async () => {

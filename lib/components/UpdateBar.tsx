@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { EntryStore } from '../AppLayoutController';
 import { UpdatePrompt } from '../UpdatePrompt';
 import type { AppUpdates, WatchAppUpdates } from '../platform/appUpdates.types';
 import { watchAppUpdates } from '../platform/appUpdates';
@@ -19,6 +20,8 @@ export interface UpdateBarProps {
   pickerUp: boolean;
   /** History Mode holds at least one finished target. */
   targetsKept: boolean;
+  /** The target being entered: the bar waits while it shows a distance. */
+  entry: EntryStore;
   /** The releases to follow; the installed app's own by default. */
   watch?: WatchAppUpdates;
 }
@@ -58,12 +61,25 @@ function useUpdatePrompt(allowed: boolean, watch: WatchAppUpdates) {
   return { visible, reload: session.reload };
 }
 
+/** Whether the target being entered holds no distance; a change that keeps it so redraws nothing. */
+function useEntryEmpty(entry: EntryStore): boolean {
+  return useSyncExternalStore(entry.subscribe, () => entry.currentTarget.distance === 0);
+}
+
 /**
  * "A new version is ready" with its "Reload" button, across the top of the screen where there is
- * no key and no "Settings", while a new release waits and the player is not in a match.
+ * no key and no "Settings", while a new release waits and the player is not in a match: the
+ * picker is up, or the entry is empty and no target is kept. (The single-target mode keeps no
+ * target, so only its empty entry tells that the player is between targets.)
  */
-export function UpdateBar({ pickerUp, targetsKept, watch = watchAppUpdates }: UpdateBarProps) {
-  const { visible, reload } = useUpdatePrompt(pickerUp || !targetsKept, watch);
+export function UpdateBar({
+  pickerUp,
+  targetsKept,
+  entry,
+  watch = watchAppUpdates,
+}: UpdateBarProps) {
+  const entryEmpty = useEntryEmpty(entry);
+  const { visible, reload } = useUpdatePrompt(pickerUp || (entryEmpty && !targetsKept), watch);
   const insets = useSafeAreaInsets();
   const { sp } = useScale();
   if (!visible) return null;

@@ -6,7 +6,7 @@ import { isAppInBackground, watchAppBackground } from '../platform/appBackground
 import { HandsFree, type HandsFreeApp } from '../voice/HandsFree';
 import { isDialogShown, subscribeDialogs } from './dialogPresence';
 import { getFeedbackHandler, subscribeFeedback } from './feedbackRequest';
-import { Notice } from './Notice';
+import { NoticeLine } from './Notice';
 
 // The speaker, the recognizer and the listening manager load when a switch first needs them.
 const loadVoiceParts = () => import('../voice/voiceParts');
@@ -78,6 +78,7 @@ export function useHandsFree(app: HandsFreeApp, { screen, sheetOpen }: HandsFree
       voiceEntryFailure: sheetOpen ? failureText : null,
     },
     listening: state.listening,
-    notice: failureText !== null && !sheetOpen && !onPicker ? <Notice text={failureText} /> : null,
+    notice:
+      failureText !== null && !sheetOpen && !onPicker ? <NoticeLine text={failureText} /> : null,
   };
 }

@@ -1,60 +1,79 @@
 import type { WatchAppUpdates } from './appUpdates.types';
-
-/** The message the service worker takes as leave to replace the running release. */
-const SKIP_WAITING = { type: 'SKIP_WAITING' };
+import { registeredWorker, releaseWorkbox } from './releaseWorker.web';
 
 /**
  * Follows the service worker of the installed web app. A new release's worker installs beside
- * the running one and waits: the running release goes on loading its lazily loaded parts from
- * its own precache until the player chooses to reload.
+ * the running one and waits: the running release goes on loading its lazily loaded parts until
+ * the player chooses to reload, and a "Reload" in another tab reloads only that tab.
  */
 export const watchAppUpdates = (({ onUpdateReady, onReturn }) => {
-  const workers = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
-  // A page its worker did not serve is a first visit (or a reload that bypassed the worker):
-  // whatever it finds installed is the release it already runs.
-  if (!workers?.controller) return { check: () => {}, apply: () => {}, stop: () => {} };
+  const workbox = releaseWorkbox();
+  if (!workbox) return { check: () => {}, apply: () => {}, stop: () => {} };
 
   let stopped = false;
-  const reportIfWaiting = (registration: ServiceWorkerRegistration) => {
-    if (!stopped && registration.waiting && registration.active) onUpdateReady();
+  let registration: ServiceWorkerRegistration | null = null;
+  let servedByRelease = false;
+  // Set by "Reload": a release that replaces the waiting one before it has taken over (found by a
+  // check just before the press) is asked in its turn, or the press would come to nothing.
+  let reloadAsked = false;
+  // Asked at every event and return, not trusted to the events alone: the library stops
+  // following updates after the first it takes for another page's ("external"), and misses a
+  // worker that was installing before the page registered.
+  const offerIfWaiting = () => {
+    if (reloadAsked) workbox.messageSkipWaiting();
+    if (!stopped && servedByRelease && registration?.waiting && registration.active) {
+      onUpdateReady();
+    }
   };
-  const registration = workers.getRegistration().then((found) => {
-    if (!found) return undefined;
-    const follow = (worker: ServiceWorker | null) =>
-      worker?.addEventListener('statechange', () => {
-        if (worker.state === 'installed') reportIfWaiting(found);
-      });
-    // The browser looks for a new worker itself as the page loads: it may be installing already.
-    follow(found.installing);
-    found.addEventListener('updatefound', () => follow(found.installing));
-    reportIfWaiting(found);
+  const offerOnceInstalled = (worker: ServiceWorker | null | undefined) =>
+    worker?.addEventListener('statechange', () => {
+      if (worker.state === 'installed') offerIfWaiting();
+    });
+  // Whatever `isExternal` says: a release found long after the page registered is still new.
+  const onWaiting = () => offerIfWaiting();
+  workbox.addEventListener('waiting', onWaiting);
+  const registered = registeredWorker.then((found) => {
+    if (!found) return null;
+    registration = found.registration;
+    servedByRelease = found.servedByRelease;
+    offerOnceInstalled(registration.installing);
+    offerIfWaiting();
     return found;
   });
 
   const onVisibilityChange = () => {
-    if (document.visibilityState === 'visible') onReturn();
+    if (document.visibilityState !== 'visible') return;
+    onReturn();
+    offerIfWaiting();
   };
   document.addEventListener('visibilitychange', onVisibilityChange);
 
   return {
     check: () => {
       // Offline, or the host is down: the next start or return asks again.
-      void registration.then((found) => found?.update()).catch(() => {});
+      void registered
+        .then(async (found) => {
+          if (!found) return;
+          await found.workbox.update();
+          offerOnceInstalled(found.registration.installing);
+        })
+        .catch(() => {});
     },
     apply: () => {
-      void registration.then((found) => {
-        const waiting = found?.waiting;
-        if (!waiting) {
+      void registered.then((found) => {
+        if (!found?.registration.waiting) {
           location.reload();
           return;
         }
-        // The new worker takes this page over as it activates; the page then reloads in it.
-        workers.addEventListener('controllerchange', () => location.reload(), { once: true });
-        waiting.postMessage(SKIP_WAITING);
+        // The new worker takes every tab over as it activates; only this one asked to reload.
+        if (!reloadAsked) found.workbox.addEventListener('controlling', () => location.reload());
+        reloadAsked = true;
+        found.workbox.messageSkipWaiting();
       });
     },
     stop: () => {
       stopped = true;
+      workbox.removeEventListener('waiting', onWaiting);
       document.removeEventListener('visibilitychange', onVisibilityChange);
     },
   };

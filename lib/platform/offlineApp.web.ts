@@ -1,4 +1,5 @@
 import type * as native from './offlineApp';
+import { registerReleaseWorker } from './releaseWorker.web';
 
 /**
  * Registers the service worker that the export writes beside the web manifest (a page without
@@ -9,13 +10,7 @@ import type * as native from './offlineApp';
  * a slow phone made that part's arrival one long task.)
  */
 export function installOfflineApp(): void {
-  const manifest = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
-  if (!manifest || !('serviceWorker' in navigator)) return;
-  const scope = new URL('./', manifest.href);
-  // A browser that refuses the worker (private mode, say) runs the app online, as before.
-  navigator.serviceWorker
-    .register(new URL('sw.js', scope), { scope: scope.pathname })
-    .catch(() => {});
+  registerReleaseWorker();
 }
 
 ({ installOfflineApp }) satisfies typeof native;

@@ -53,6 +53,8 @@ export const speakElevationKey = 'speak_elevation';
 export const voiceEntryKey = 'voice_entry';
 export const failureShownMs = 4000;
 
+export const speakElevationUnavailableText = 'Speak Elevation is not available here';
+
 /**
  * "Speak Elevation" and "Voice Entry": keeps the two stored switches, says each finished entry
  * while the first is on, and while the second is on feeds what the listening manager hears to
@@ -183,10 +185,15 @@ export class HandsFree {
         this.pendingText = null;
         if (text !== null && this.state.speakElevation) speaker.speak(text);
       },
-      // Without a voice the entries are simply not said.
+      // The voice did not arrive: the switch goes back off, and the player is told why it says
+      // nothing instead of finding out in a match.
       () => {
         this.speakerLoading = false;
         this.pendingText = null;
+        if (this.disposed || !this.state.speakElevation) return;
+        this.app.prefs.setBool(speakElevationKey, false);
+        this.applySpeakElevation(false);
+        this.showFailure(speakElevationUnavailableText);
       },
     );
   }

@@ -9,6 +9,7 @@ import {
 } from '../feedbackRequest';
 import type { DrawingStore, FeedbackMode } from './drawingStore';
 import { loadFeedbackOverlay } from './loadFeedbackOverlay';
+import { tellPartNotLoaded } from '../partNotLoaded';
 import { toCss } from '../../ui/color';
 import { reportUnhandledError } from '../../utils/reportUnhandledError';
 
@@ -72,6 +73,7 @@ export function FeedbackWrapper({ pixelRatio, initialMode, children }: FeedbackW
         (error: unknown) => {
           reportUnhandledError(error);
           if (mounted) hideFeedback();
+          tellPartNotLoaded();
         },
       );
     };
