@@ -50,9 +50,14 @@ test('a finger presses a key as it lifts, and a finger that slides off presses n
   await touch('touchEnd', []);
   await touch('touchStart', [centre]);
   await touch('touchEnd', []);
-  // Pressed once: the browser's click after the lift presses nothing more.
+  // Pressed once: the browser's click after the lift presses nothing more. Input reaches the
+  // page in order, so once a later mouse move and the frames after it are through, any click
+  // the browser made of the tap has been handled too.
   await expect(page.getByText('8 m', { exact: true })).toBeVisible();
-  await page.waitForTimeout(300);
+  await page.mouse.move(1, 1);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
   await expect(page.getByText('8 m', { exact: true })).toBeVisible();
 
   // A key reached by the keyboard gives its focus up to the key a finger taps.
