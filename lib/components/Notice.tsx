@@ -40,11 +40,13 @@ export function Notice({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  // Clear of the screen's edges, so that a notice of two lines still reads as a notice.
+  place: { position: 'absolute', left: 12, right: 12, alignItems: 'center' },
   notice: {
     color: toCss(colors.white),
     backgroundColor: toCss(colors.background),
     fontFamily: 'Barlow-ExtraBold',
+    textAlign: 'center',
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 16,
