@@ -118,3 +118,16 @@ export async function openHistoryWithCards(page: Page, distances: readonly strin
   }
   await expect(page.getByTestId('history-cell')).toHaveCount(distances.length);
 }
+
+/** The cards' names as the player reads them: row by row, left to right. */
+export function cardsInOrder(page: Page) {
+  return page.getByTestId('history-cell').evaluateAll((cells) =>
+    cells
+      .map((cell) => ({
+        box: cell.getBoundingClientRect(),
+        name: cell.querySelector('[role="button"]')?.getAttribute('aria-label'),
+      }))
+      .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
+      .map(({ name }) => name),
+  );
+}

@@ -1,21 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectSettled, key, topDialog, touchDrag, typeDigits } from './helpers';
+import { cardsInOrder, expectSettled, key, topDialog, touchDrag, typeDigits } from './helpers';
 
 // The page's own clock throughout: every timer, frame and deferred drawing runs as a player's would.
 
 const cards = (page: Page) => page.getByTestId('history-cell');
-const names = (page: Page) =>
-  cards(page).evaluateAll((cells) =>
-    cells
-      .map((cell) => ({
-        box: cell.getBoundingClientRect(),
-        name: cell.querySelector('[role="button"]')?.getAttribute('aria-label'),
-      }))
-      .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
-      .map(({ name }) => name),
-  );
-
 /** Types a distance and waits for its idle timer to keep it as a card. */
 async function keep(page: Page, distance: string) {
   const before = await cards(page).count();
@@ -36,7 +25,7 @@ test('on the real clock the cards follow a label, "Clear unlabeled targets" and 
 
   for (const distance of ['300', '1200', '450', '800']) await keep(page, distance);
   await expect
-    .poll(() => names(page))
+    .poll(() => cardsInOrder(page))
     .toEqual(['1200 m, 717', '800 m, 812', '450 m, 895', '300 m, 930']);
 
   // A label.
@@ -46,7 +35,7 @@ test('on the real clock the cards follow a label, "Clear unlabeled targets" and 
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect
-    .poll(() => names(page))
+    .poll(() => cardsInOrder(page))
     .toEqual(['1200 m, 717', '800 m, 812', '450 m, 895, Bunker', '300 m, 930']);
 
   // "C" held until the choices show.
@@ -58,14 +47,14 @@ test('on the real clock the cards follow a label, "Clear unlabeled targets" and 
   await expectSettled(topDialog(page));
   await page.getByRole('button', { name: 'Clear unlabeled targets', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect.poll(() => names(page)).toEqual(['450 m, 895, Bunker']);
+  await expect.poll(() => cardsInOrder(page)).toEqual(['450 m, 895, Bunker']);
 
   // A swipe past a fifth of the card's width.
   await keep(page, '900');
-  await expect.poll(() => names(page)).toEqual(['900 m, 788', '450 m, 895, Bunker']);
+  await expect.poll(() => cardsInOrder(page)).toEqual(['900 m, 788', '450 m, 895, Bunker']);
   const box = (await cards(page).first().boundingBox())!;
   const y = box.y + box.height / 2;
   await touchDrag(page, [box.x + 10, y], [box.x + 10 + box.width * 0.4, y], { realClock: true });
-  await expect.poll(() => names(page)).toEqual(['450 m, 895, Bunker']);
+  await expect.poll(() => cardsInOrder(page)).toEqual(['450 m, 895, Bunker']);
   await expect(page.getByText('Enter Target Text')).toBeHidden();
 });

@@ -1,25 +1,20 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { key, longPressC, openSettings, openWithFaction, touchDrag, typeDigits } from './helpers';
+import {
+  cardsInOrder,
+  key,
+  longPressC,
+  openSettings,
+  openWithFaction,
+  touchDrag,
+  typeDigits,
+} from './helpers';
 
 const idleMs = 1500;
 
 const cards = (page: Page) => page.getByTestId('history-cell');
 const card = (page: Page, name: string) =>
   cards(page).filter({ has: page.getByRole('button', { name, exact: true }) });
-
-/** The cards' names as the player reads them: row by row, left to right. */
-function cardsInOrder(page: Page) {
-  return cards(page).evaluateAll((cells) =>
-    cells
-      .map((cell) => ({
-        box: cell.getBoundingClientRect(),
-        name: cell.querySelector('[role="button"]')?.getAttribute('aria-label'),
-      }))
-      .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
-      .map(({ name }) => name),
-  );
-}
 
 /** How many cards stand in the top row. */
 function cardsInFirstRow(page: Page) {

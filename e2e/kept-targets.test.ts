@@ -1,23 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openSettings, typeDigits } from './helpers';
+import { cardsInOrder, openSettings, typeDigits } from './helpers';
 
 const idleMs = 1500;
 const tip = 'Enter any distance between 100m and 1600m.';
 const cards = (page: Page) => page.getByTestId('history-cell');
-
-/** The cards' names as the player reads them: row by row, left to right. */
-function cardsInOrder(page: Page) {
-  return cards(page).evaluateAll((cells) =>
-    cells
-      .map((cell) => ({
-        box: cell.getBoundingClientRect(),
-        name: cell.querySelector('[role="button"]')?.getAttribute('aria-label'),
-      }))
-      .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
-      .map(({ name }) => name),
-  );
-}
 
 async function pick(page: Page, faction: string) {
   await page.getByRole('button', { name: faction }).click();

@@ -80,6 +80,13 @@ test('the keyboard presses the focused key with Enter and Space', async ({ page 
   await page.keyboard.press('Tab');
   await page.keyboard.press(' ');
   await expect(page.getByText('78 m', { exact: true })).toBeVisible();
+  // A held key repeats nothing: it presses once, as it is released.
+  await page.keyboard.press('Tab');
+  await page.keyboard.down('Enter');
+  await page.keyboard.down('Enter');
+  await expect(page.getByText('78 m', { exact: true })).toBeVisible();
+  await page.keyboard.up('Enter');
+  await expect(page.getByText('789 m', { exact: true })).toBeVisible();
 });
 
 test('a right click on "C" opens "Clear targets" in History Mode and is no "C" elsewhere', async ({

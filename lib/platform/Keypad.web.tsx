@@ -12,7 +12,6 @@ import {
   type TouchEvent,
 } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import usePressEvents from 'react-native-web/dist/modules/usePressEvents';
 
 import { KeypadFingers } from '../KeypadFingers';
 import { longPressMs } from '../keypadTouches';
@@ -38,7 +37,7 @@ const Wash = createContext<RefObject<HTMLElement | null> | null>(null);
 
 const isActivationKey = (key: string) => key === 'Enter' || key === ' ' || key === 'Spacebar';
 
-/** Enter or Space held on a key with a long press: its timer, and whether it has run. */
+/** Enter or Space held on a key: the long press's timer on a key that has one, and whether it has run. */
 interface KeyHold {
   key: string;
   timer: ReturnType<typeof setTimeout> | null;
@@ -56,10 +55,16 @@ function showsFocusRing(element: Element): boolean {
   }
 }
 
-function endHold(hold: RefObject<KeyHold | null>): void {
+function showWash(wash: RefObject<HTMLElement | null>, shown: boolean): void {
+  if (wash.current !== null) wash.current.style.opacity = shown ? '1' : '0';
+}
+
+/** Ends a key's hold, if any, without pressing it. */
+function endHold(hold: RefObject<KeyHold | null>, wash: RefObject<HTMLElement | null>): void {
   const held = hold.current;
   if (held === null) return;
   hold.current = null;
+  showWash(wash, false);
   if (held.timer !== null) clearTimeout(held.timer);
   document.removeEventListener('keyup', held.release);
 }
@@ -190,9 +195,7 @@ export const { KeypadSurface, KeypadRow, KeypadKey, PressedWash } = {
     return <View style={style}>{children}</View>;
   },
 
-  // The keyboard's press handling of react-native-web's Pressable, without its hover, focus and
-  // pressed states: each of those redraws the key, which costs a slow phone several milliseconds
-  // before a press shows. Fingers and the mouse are the surface's.
+  // Fingers and the mouse are the surface's; a key itself answers only the keyboard.
   KeypadKey({ onPress, onLongPress, style, tabIndex, children, ...props }) {
     const keys = useContext(Keys);
     const host = useRef<HTMLElement | null>(null);
@@ -210,39 +213,40 @@ export const { KeypadSurface, KeypadRow, KeypadKey, PressedWash } = {
       keys.set(element, key);
       return () => void keys.delete(element);
     }, [keys, key]);
-    useEffect(() => () => endHold(hold), []);
-    const { onKeyDown: pressKeyDown } = usePressEvents(host, {
-      onPress,
-      onPressChange: (pressed: boolean) => {
-        if (wash.current !== null) wash.current.style.opacity = pressed ? '1' : '0';
-      },
-    });
+    useEffect(() => () => endHold(hold, wash), []);
 
-    // The browser presses a focused button at once on Enter (again at each repeat of a held
-    // Enter) and on the release of Space. On a key with a long press, Enter and Space therefore
-    // press nothing themselves: a release within the long-press time presses the key, a longer
-    // hold runs the long press and its release nothing. The release is heard on the page, as
-    // the press handling hears it, because the long press may have moved the focus on to a
-    // dialog.
+    // Enter or Space presses the focused key as it is released, with the pressed look while it
+    // is down, as a button does; a held key repeats nothing. On a key with a long press, a hold
+    // past the long-press time runs the long press and its release presses nothing. The release
+    // is heard on the page, because the long press may have moved the focus on to a dialog, and
+    // presses only while the focus is still on the key.
     const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
-      pressKeyDown?.(event as never);
-      if (onLongPress == null || !isActivationKey(event.key)) return;
+      if (!isActivationKey(event.key)) return;
+      // No scrolling on Space, and no other handler of the page takes the key for its own.
       event.preventDefault();
+      event.stopPropagation();
       if (event.nativeEvent.repeat) return;
-      endHold(hold);
+      endHold(hold, wash);
+      showWash(wash, true);
+      const longPress = latest.current.onLongPress;
       const held: KeyHold = {
         key: event.key,
         longPressed: false,
-        timer: setTimeout(() => {
-          held.timer = null;
-          held.longPressed = true;
-          onLongPress();
-        }, longPressMs),
+        timer:
+          longPress == null
+            ? null
+            : setTimeout(() => {
+                held.timer = null;
+                held.longPressed = true;
+                longPress();
+              }, longPressMs),
         release: (up) => {
           if (up.key !== held.key) return;
           up.preventDefault();
-          endHold(hold);
-          if (!held.longPressed && document.activeElement === host.current) onPress();
+          endHold(hold, wash);
+          if (!held.longPressed && document.activeElement === host.current) {
+            latest.current.onPress();
+          }
         },
       };
       hold.current = held;
@@ -251,7 +255,7 @@ export const { KeypadSurface, KeypadRow, KeypadKey, PressedWash } = {
     // Focus taken away while the key is held (by a click elsewhere) ends the hold unpressed;
     // the long press's own dialog takes the focus only once the hold has run.
     const onBlur = () => {
-      if (hold.current !== null && !hold.current.longPressed) endHold(hold);
+      if (hold.current !== null && !hold.current.longPressed) endHold(hold, wash);
     };
 
     const events: Record<string, (event: never) => unknown> = { onKeyDown, onBlur };
