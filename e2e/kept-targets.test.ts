@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { cardsInOrder, openSettings, typeDigits } from './helpers';
+import { cardsInOrder, openHistoryWithCards, openSettings, typeDigits } from './helpers';
 
 const idleMs = 1500;
 const tip = 'Enter any distance between 100m and 1600m.';
@@ -222,16 +222,7 @@ test('a stored label that froze every start is cut, and the cards come at once',
 test('cards cleared by a faction change in the settings stay cleared after a reload', async ({
   page,
 }) => {
-  await page.clock.install();
-  await page.goto('/');
-  await pick(page, 'US / Germany');
-  await openSettings(page);
-  await page.getByRole('switch', { name: 'History Mode' }).click();
-  await page.clock.runFor(250);
-  for (const distance of ['300', '1200']) {
-    await typeDigits(page, distance);
-    await page.clock.runFor(idleMs);
-  }
+  await openHistoryWithCards(page, ['300', '1200']);
   await page.clock.runFor(500);
   await expect.poll(() => storedKept(page)).toHaveLength(2);
 
