@@ -1,8 +1,9 @@
 // What the app needs only after its first screen and the calculator: History Mode, the settings
 // sheet, the dialogs, the advert, the update bar and the worker it follows, the store's review,
 // the screen readers' announcer and the feedback overlay. The bundler splits this module off at
-// its import(), so none of it is downloaded before the first elevation. One module for all of
-// them, because code shared by two split-off parts would be pulled into the start bundle.
+// its import(), so the start bundle, which the first elevation waits for, holds none of it. One
+// module for all of them, because code shared by two split-off parts would be pulled into the
+// start bundle.
 export { CalculatorHistoryScreen } from './screens/calculatorHistoryScreen/CalculatorHistoryScreen';
 export { SettingsSheet } from './components/SettingsSheet';
 export { RatingDialogHost } from './components/RatingDialog';
