@@ -3,7 +3,6 @@ import { Faction } from './AppTypes';
 import type { KeptTarget } from './keptTargetsDocument';
 import { LayerHistory } from './LayerHistory';
 import { LayerStack } from './LayerStack';
-import type { StateSource } from './KeptTargetsStore';
 import { Target, type TargetValue } from './Target';
 import { createEmitter } from './utils/emitter';
 import type { Prefs } from './utils/prefs';
@@ -29,6 +28,12 @@ export interface AppState {
   readonly kept: readonly TargetValue[];
   readonly isHistoryEnabled: boolean;
   readonly gridColumns: number;
+}
+
+/** The published states and word of each new one: the layout controller's. */
+export interface StateSource {
+  getState(): AppState;
+  subscribe(listener: () => void): () => void;
 }
 
 /** The target being entered, for the read-outs: a new value at each of its changes. */

@@ -1,4 +1,4 @@
-import type { AppState } from './AppLayoutController';
+import type { StateSource } from './AppLayoutController';
 import { Faction } from './AppTypes';
 import { BatchedWriter, type WriterTimers } from './BatchedWriter';
 import {
@@ -12,12 +12,6 @@ import {
 } from './keptTargetsDocument';
 import type { TargetValue } from './Target';
 import type { Prefs } from './utils/prefs';
-
-/** The published states the store follows: the layout controller's. */
-export interface StateSource {
-  getState(): AppState;
-  subscribe(listener: () => void): () => void;
-}
 
 export interface KeptTargetsStoreOptions {
   prefs: Prefs;
