@@ -2,7 +2,7 @@ import { useDeferredValue, useEffect, useState, useSyncExternalStore, type React
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { KeptStore } from '../../AppLayoutController';
+import type { KeptStore, EntryStore } from '../../AppLayoutController';
 import { Faction } from '../../AppTypes';
 import type { TargetValue } from '../../Target';
 import { GradientSeparator } from '../../components/GradientSeparator';
@@ -14,7 +14,6 @@ import { useScale } from '../../ui/useScale';
 import { colors } from '../../ui/theme';
 import { afterNextFrame } from '../../utils/afterNextFrame';
 import { isTablet } from '../../utils/isTablet';
-import type { EntrySource } from '../entry';
 import { DistanceInputWidget } from './DistanceInputWidget';
 import { HistoryGrid } from './HistoryGrid';
 import { KeyboardHistoryWidget } from './KeyboardHistoryWidget';
@@ -27,7 +26,7 @@ export interface CalculatorHistoryScreenProps {
    */
   kept: KeptStore;
   /** The target being entered (the last of the list), whose values the entry read-out shows. */
-  entry: EntrySource;
+  entry: EntryStore;
   /** Feeds the target being entered whenever the key is pressed. */
   onDigit: (digit: string) => void;
   onReset: (mode?: string) => void;
