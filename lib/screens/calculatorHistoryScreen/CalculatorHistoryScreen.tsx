@@ -17,7 +17,7 @@ import { isTablet } from '../../utils/isTablet';
 import { DistanceInputWidget } from './DistanceInputWidget';
 import { HistoryGrid } from './HistoryGrid';
 import { KeyboardHistoryWidget } from './KeyboardHistoryWidget';
-import { inDisplayOrder } from './displayOrder';
+import { displayOrder, type DisplayOrder } from './displayOrder';
 
 export interface CalculatorHistoryScreenProps {
   /**
@@ -71,6 +71,8 @@ interface ListCheck {
   growth: readonly TargetValue[] | null;
   _justAddedKey: object | null;
   _lastAddedKey: object | null;
+  /** `_previousTargets` in display order. */
+  order: DisplayOrder;
 }
 
 function textForm(targets: readonly TargetValue[]): string {
@@ -176,11 +178,12 @@ function KeptCards({
     growth: null,
     _justAddedKey: null,
     _lastAddedKey: null,
+    order: displayOrder(kept),
   }));
   let listCheck = check;
   if (check._previousTargets !== kept) {
     const previous = check._previousTargets;
-    listCheck = { ...check, _previousTargets: kept };
+    listCheck = { ...check, _previousTargets: kept, order: displayOrder(kept, check.order) };
     const added = kept[kept.length - 1];
     // The list grows when the entry is kept and a new one opened behind it: the last kept
     // target is the one that was being entered. Cards kept by an earlier run and brought back
@@ -192,7 +195,7 @@ function KeptCards({
     }
     setCheck(listCheck);
   }
-  const { _justAddedKey, _lastAddedKey, growth } = listCheck;
+  const { _justAddedKey, _lastAddedKey, growth, order } = listCheck;
 
   // A new growth cancels the running highlight timer through the cleanup, as does leaving.
   useEffect(() => {
@@ -216,12 +219,10 @@ function KeptCards({
     };
   }, [growth, keptStore]);
 
-  const shown = inDisplayOrder(kept);
-
-  if (shown.length === 0) return tip;
+  if (order.shown.length === 0) return tip;
   return (
     <HistoryGrid
-      targets={shown}
+      targets={order.shown}
       columnCount={columnCount}
       onDismissed={onTargetDismissed}
       justAddedKey={_justAddedKey}
