@@ -12,7 +12,7 @@ import { AppLayoutController, screenOf, type AppState } from './AppLayoutControl
 import { RatingPrompt, type ReviewPlatform } from './RatingPrompt';
 import type { SettingsDrawerInputs } from './SettingsDrawer';
 import { StorageFailureNotice } from './components/StorageFailureNotice';
-import { getFeedbackHandler, hideFeedback, subscribeFeedback } from './components/feedbackRequest';
+import { FeedbackRequestContext, useFeedbackRequest } from './components/feedbackRequest';
 import { PartBoundary } from './components/PartBoundary';
 import { NoticeArea } from './components/Notice';
 import { PartNotLoadedNotice } from './components/partNotLoaded';
@@ -135,6 +135,7 @@ export function AppLayout({ app }: { app?: App }) {
   const targetsKept = useLayoutValue(controller, (state) => state.kept.length > 0);
   const gridColumns = useLayoutValue(controller, (state) => state.gridColumns);
   const settingsSheet = useSettingsSheet();
+  const feedback = useFeedbackRequest();
   // The stored settings are first needed once a faction is picked: reading them (the browser's
   // first touch of its storage is slow) waits until the picker is on the screen.
   useEffect(() => afterStartFrame(() => controller.start()), [controller]);
@@ -182,7 +183,7 @@ export function AppLayout({ app }: { app?: App }) {
     const cancel = afterStartFrame(() => {
       void loadDeferred().then(
         inTaskOfItsOwn((deferred) => {
-          if (!gone) close = deferred.announceChanges()(controller);
+          if (!gone) close = deferred.announceChanges()(controller, feedback);
         }),
       );
     });
@@ -191,19 +192,24 @@ export function AppLayout({ app }: { app?: App }) {
       cancel();
       close();
     };
-  }, [controller]);
+  }, [controller, feedback]);
 
   // The system's back action closes the top-most sheet, dialog or overlay before it leaves the
   // app. The feedback overlay wraps the app from outside, so it is counted here.
   useEffect(() => followSystemBack(controller.layerHistory), [controller]);
   const feedbackShown = useSyncExternalStore(
-    subscribeFeedback,
-    () => getFeedbackHandler() !== null,
+    feedback.subscribe,
+    () => feedback.getHandler() !== null,
   );
-  useLayerIn(controller.layers, feedbackShown, hideFeedback);
+  useLayerIn(controller.layers, feedbackShown, feedback.hide);
 
   useEffect(() => setPageTitle(pageTitles[shown]), [shown]);
-  const handsFree = useHandsFree(controller, { screen: shown, sheetOpen: settingsSheet.isOpen });
+  const handsFree = useHandsFree(controller, {
+    screen: shown,
+    sheetOpen: settingsSheet.isOpen,
+    layers: controller.layers,
+    feedback,
+  });
   // What both calculator screens take: the entry, its keypad and the way to the settings.
   const calculatorInputs = {
     entry: controller.entry,
@@ -259,6 +265,7 @@ export function AppLayout({ app }: { app?: App }) {
         {handsFree.notice}
         <StorageFailureNotice
           prefs={controller.prefs}
+          layers={controller.layers}
           held={shown === 'FactionPickerScreen' || settingsSheet.isOpen}
         />
         <PartNotLoadedNotice />
@@ -299,8 +306,13 @@ export function AppLayout({ app }: { app?: App }) {
       )}
     </View>
   );
-  // Every sheet and dialog drawn below counts among the app's open layers.
-  return <LayersContext value={controller.layers}>{layout}</LayersContext>;
+  // Every sheet and dialog drawn below counts among the app's open layers; "Send Feedback" asks
+  // the overlay that wraps the app, or the layout's own request where none does.
+  return (
+    <FeedbackRequestContext value={feedback}>
+      <LayersContext value={controller.layers}>{layout}</LayersContext>
+    </FeedbackRequestContext>
+  );
 }
 
 const pageTitles = {
