@@ -18,7 +18,7 @@ import { NoticeArea } from './components/Notice';
 import { PartNotLoadedNotice } from './components/partNotLoaded';
 import { useHandsFree } from './components/useHandsFree';
 import { useSettingsSheet } from './components/useSettingsSheet';
-import { KeptTargetsStore } from './KeptTargetsStore';
+import { TargetStorage } from './TargetStorage';
 import { afterStartFrame } from './platform/afterStartFrame';
 import { inTaskOfItsOwn } from './platform/inTaskOfItsOwn';
 import { onAppBackground } from './platform/appBackground';
@@ -91,12 +91,12 @@ export interface App {
 export function createApp(): App {
   const prefs = new Prefs(keyValueStore);
   const ratingPrompt = new RatingPrompt({ prefs, review: storeReview });
-  const keptTargets = new KeptTargetsStore({ prefs, onBackground: onAppBackground });
+  const targetStorage = new TargetStorage({ prefs, onBackground: onAppBackground });
   return {
     controller: new AppLayoutController({
       prefs,
       ratingPrompt,
-      keptTargets,
+      targetStorage,
       reducesMotion: reducedMotion.isReduced,
     }),
     ratingPrompt,
@@ -145,7 +145,7 @@ export function AppLayout({ app }: { app?: App }) {
     if (faction !== null) controller.setFaction(faction);
   }, [controller]);
   // The kept targets are written as long as they are shown.
-  useEffect(() => controller.keptTargets?.follow(controller), [controller]);
+  useEffect(() => controller.targetStorage?.follow(controller), [controller]);
   // The advert and the update bar, which nothing on the first screen needs, start loading once
   // that screen is up.
   const [started, setStarted] = useState(false);
@@ -231,7 +231,7 @@ export function AppLayout({ app }: { app?: App }) {
       screen = (
         <CalculatorHistoryScreen
           {...calculatorInputs}
-          kept={controller.kept}
+          keptList={controller.keptList}
           onTargetDismissed={controller.onTargetDismissed}
           gridColumns={gridColumns}
         />
