@@ -28,12 +28,16 @@ const glowOf = (cell: Locator) =>
 
 const cards = (page: Page) => page.getByTestId('history-cell');
 
-/** The animation the settings sheet's layer comes in with, and how far its drawer still has to go. */
-function sheetMotion(page: Page) {
+/**
+ * Opens the settings sheet and reads, right after the tap, whether its layer is still moving and
+ * how far its drawer still has to go.
+ */
+async function sheetMotion(page: Page) {
+  await page.getByRole('button', { name: 'Settings' }).click();
   return page.getByTestId('settings-sheet').evaluate((layer) => {
     const drawer = layer.querySelector('[data-testid="settings-drawer"]')!;
     return {
-      animation: getComputedStyle(layer.parentElement!).animationName,
+      moving: layer.parentElement!.getAnimations().length > 0,
       bottomGap: Math.round(window.innerHeight - drawer.getBoundingClientRect().bottom),
     };
   });
@@ -97,12 +101,11 @@ for (const { motion, red, fadesGlow } of cases) {
 
     test(`the settings sheet ${fadesGlow ? 'slides in' : 'stands at once'}`, async ({ page }) => {
       await openWithFaction(page, 'Soviet Union');
-      await openSettings(page);
-      const { animation, bottomGap } = await sheetMotion(page);
+      const { moving, bottomGap } = await sheetMotion(page);
       if (fadesGlow) {
-        expect(animation).not.toBe('none');
+        expect(moving).toBe(true);
       } else {
-        expect(animation).toBe('none');
+        expect(moving).toBe(false);
         // Measured right after the tap: already where it stays.
         expect(bottomGap).toBe(0);
       }
@@ -114,12 +117,10 @@ test('a change of the system setting while the app runs reaches the next opening
   page,
 }) => {
   await openWithFaction(page, 'Great Britain');
-  await openSettings(page);
-  expect((await sheetMotion(page)).animation).not.toBe('none');
+  expect((await sheetMotion(page)).moving).toBe(true);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('settings-drawer')).toBeHidden();
 
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await openSettings(page);
-  expect(await sheetMotion(page)).toEqual({ animation: 'none', bottomGap: 0 });
+  expect(await sheetMotion(page)).toEqual({ moving: false, bottomGap: 0 });
 });
