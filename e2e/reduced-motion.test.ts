@@ -30,17 +30,24 @@ const cards = (page: Page) => page.getByTestId('history-cell');
 
 /**
  * Opens the settings sheet and reads, right after the tap, whether its layer is still moving and
- * how far its drawer still has to go.
+ * how far its drawer still has to go. The page's animations run at a tenth of their speed for it,
+ * so that a slow machine still reads the layer while it moves.
  */
 async function sheetMotion(page: Page) {
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Animation.enable');
+  await devtools.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
   await page.getByRole('button', { name: 'Settings' }).click();
-  return page.getByTestId('settings-sheet').evaluate((layer) => {
+  const motion = await page.getByTestId('settings-sheet').evaluate((layer) => {
     const drawer = layer.querySelector('[data-testid="settings-drawer"]')!;
     return {
       moving: layer.parentElement!.getAnimations().length > 0,
       bottomGap: Math.round(window.innerHeight - drawer.getBoundingClientRect().bottom),
     };
   });
+  await devtools.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await devtools.detach();
+  return motion;
 }
 
 const cases = [
