@@ -1,6 +1,8 @@
 const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 
+const publicEntryPoints = require('./eslint-rules/public-entry-points');
+
 // The layers are told apart by place and extension, so a new module is checked without being
 // listed: the adapters live in lib/platform/; outside it, a `.ts` file is the core (plain
 // TypeScript) and a `.tsx` file is a screen or a component. A hook is React, so it is a `.tsx`.
@@ -80,6 +82,11 @@ module.exports = defineConfig([
   },
   { files: ['jest.setup.js'], languageOptions: { globals: { jest: 'readonly' } } },
   { rules: { 'no-restricted-syntax': ['error', storedTimer] } },
+  // A package is used only through the entry points it offers, everywhere.
+  {
+    plugins: { local: { rules: { 'public-entry-points': publicEntryPoints } } },
+    rules: { 'local/public-entry-points': 'error' },
+  },
   {
     files: ['lib/**/*.ts', 'lib/**/*.tsx'],
     ignores: ['lib/platform/**', ...tests],

@@ -28,15 +28,26 @@ const glowOf = (cell: Locator) =>
 
 const cards = (page: Page) => page.getByTestId('history-cell');
 
-/** The animation the settings sheet's layer comes in with, and how far its drawer still has to go. */
-function sheetMotion(page: Page) {
-  return page.getByTestId('settings-sheet').evaluate((layer) => {
+/**
+ * Opens the settings sheet and reads, right after the tap, whether its layer is still moving and
+ * how far its drawer still has to go. The page's animations run at a tenth of their speed for it,
+ * so that a slow machine still reads the layer while it moves.
+ */
+async function sheetMotion(page: Page) {
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Animation.enable');
+  await devtools.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const motion = await page.getByTestId('settings-sheet').evaluate((layer) => {
     const drawer = layer.querySelector('[data-testid="settings-drawer"]')!;
     return {
-      animation: getComputedStyle(layer.parentElement!).animationName,
+      moving: layer.parentElement!.getAnimations().length > 0,
       bottomGap: Math.round(window.innerHeight - drawer.getBoundingClientRect().bottom),
     };
   });
+  await devtools.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await devtools.detach();
+  return motion;
 }
 
 const cases = [
@@ -97,12 +108,11 @@ for (const { motion, red, fadesGlow } of cases) {
 
     test(`the settings sheet ${fadesGlow ? 'slides in' : 'stands at once'}`, async ({ page }) => {
       await openWithFaction(page, 'Soviet Union');
-      await openSettings(page);
-      const { animation, bottomGap } = await sheetMotion(page);
+      const { moving, bottomGap } = await sheetMotion(page);
       if (fadesGlow) {
-        expect(animation).not.toBe('none');
+        expect(moving).toBe(true);
       } else {
-        expect(animation).toBe('none');
+        expect(moving).toBe(false);
         // Measured right after the tap: already where it stays.
         expect(bottomGap).toBe(0);
       }
@@ -114,12 +124,10 @@ test('a change of the system setting while the app runs reaches the next opening
   page,
 }) => {
   await openWithFaction(page, 'Great Britain');
-  await openSettings(page);
-  expect((await sheetMotion(page)).animation).not.toBe('none');
+  expect((await sheetMotion(page)).moving).toBe(true);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('settings-drawer')).toBeHidden();
 
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await openSettings(page);
-  expect(await sheetMotion(page)).toEqual({ animation: 'none', bottomGap: 0 });
+  expect(await sheetMotion(page)).toEqual({ moving: false, bottomGap: 0 });
 });
