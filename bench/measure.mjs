@@ -590,9 +590,9 @@ export async function firstElevation(browser, site, url, { isApp }) {
     let keys = null;
     while (!keys) {
       if (Date.now() > deadline) throw failed('no keypad after a flag was tapped');
-      const found = await boxes(page, [firstFaction, '1']);
-      if (found?.boxes['1']) {
-        keys = found;
+      const found = await boxes(page, [firstFaction, ...firstElevationEntry.digits]);
+      if (firstElevationEntry.digits.every((digit) => found?.boxes[digit])) {
+        keys = found.boxes;
         break;
       }
       const flag = found?.boxes[firstFaction];
@@ -606,8 +606,7 @@ export async function firstElevation(browser, site, url, { isApp }) {
         await sleep(5);
       }
     }
-    const keypad = await boxes(page, firstElevationEntry.digits);
-    for (const digit of firstElevationEntry.digits) await touchTap(cdp, keypad.boxes[digit]);
+    for (const digit of firstElevationEntry.digits) await touchTap(cdp, keys[digit]);
     const elevationMs = await settle('elevation');
     if (elevationMs === null) throw failed(`"${firstElevationEntry.readout}" did not show`);
     const start = await settle('start');

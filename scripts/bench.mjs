@@ -8,7 +8,7 @@
 //                               [--ab DIR]
 //   --short     one run each, fewer taps and cycles (CI: proves the benchmark works; budget
 //               misses are printed but do not fail it)
-//   --no-build  reuse the exports in .bench/
+//   --no-build  reuse the exports in .bench/ (building only those not there)
 //   --phase     run only the named phases (repeatable or a comma list; default: all of them)
 //   --ab DIR    a second build of the app, "B", from a project directory (a git worktree with
 //               its own node_modules, exported and made offline-ready as the app is) or from an
@@ -634,7 +634,10 @@ function budgets(results) {
 async function main() {
   mkdirSync(out, { recursive: true });
   const everySite = Object.values(sites);
-  if (!args.includes('--no-build')) for (const site of everySite) build(site);
+  // With --no-build, only an export not there yet is built (say, a new B).
+  for (const site of everySite) {
+    if (!args.includes('--no-build') || !existsSync(join(site.dir, 'index.html'))) build(site);
+  }
 
   const servers = [];
   for (const site of everySite) {
