@@ -429,7 +429,8 @@ function report(results) {
     const a = median(figure.of(app));
     const base = figure.base ? median(figure.base(baseline)) : undefined;
     const other = b ? median(figure.of(b)) : undefined;
-    if (a === null && (base ?? null) === null && (other ?? null) === null) continue;
+    // A figure of a phase that did not run (the baseline may have run for another phase's sake).
+    if (a === null && (other ?? null) === null) continue;
     const ratio = a !== null && base !== null && base !== undefined && base > 0 ? a / base : null;
     rows.push([
       figure.label,
