@@ -1,4 +1,3 @@
-import { startInSteps } from './lib/platform/startInSteps';
+import { main } from './lib/main';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- runs the app's modules only now
-startInSteps(() => require('./lib/main').main());
+main();

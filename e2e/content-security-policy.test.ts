@@ -40,11 +40,10 @@ test('the page sets a policy that allows only its own origin', async ({ page }) 
     'worker-src': ["'self'"],
     'img-src': ["'self'", 'data:', 'blob:'],
   });
-  // Scripts and styles: the origin and inline ones known by their hash, nothing unsafe.
-  for (const name of ['script-src', 'style-src']) {
-    expect(directives[name][0]).toBe("'self'");
-    for (const source of directives[name].slice(1)) expect(source).toMatch(/^'sha256-/);
-  }
+  // Scripts from the origin alone; styles also inline ones known by their hash, nothing unsafe.
+  expect(directives['script-src']).toEqual(["'self'"]);
+  expect(directives['style-src'][0]).toBe("'self'");
+  for (const source of directives['style-src'].slice(1)) expect(source).toMatch(/^'sha256-/);
 });
 
 test('the single-target, History Mode and feedback journeys break no rule of the policy', async ({

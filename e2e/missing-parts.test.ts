@@ -20,10 +20,12 @@ async function answerFor(page: Page, part: string, answer: (typeof answers)[numb
 }
 
 for (const [name, answer] of answers) {
-  test(`screens that do not arrive (${name}) say so, and the picker still works`, async ({
+  test(`History Mode that does not arrive (${name}) says so in place of its screen`, async ({
     page,
   }) => {
-    await answerFor(page, 'deferred', answer);
+    await answerFor(page, 'laterParts', answer);
+    // History Mode, as a player left it: its screen is of the part that does not arrive.
+    await page.addInitScript(() => localStorage.setItem('history_enabled', 'true'));
     await page.goto('/');
     await expect(page.getByText('SELECT A FACTION:')).toBeVisible();
     await page.getByRole('button', { name: 'US / Germany' }).click();

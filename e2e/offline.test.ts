@@ -40,7 +40,7 @@ test('a first visit loads all of the app from the network before the worker is r
   page,
 }) => {
   // A script served from the worker's cache has the browser cache its compiled code as it first
-  // runs, one long task on a slow phone: the deferred part must have arrived by then.
+  // runs, one long task on a slow phone: the later part must have arrived by then.
   await page.addInitScript(() => {
     const register = ServiceWorkerContainer.prototype.register;
     ServiceWorkerContainer.prototype.register = function (...args) {
@@ -63,7 +63,7 @@ test('a first visit loads all of the app from the network before the worker is r
   const scriptsAtRegister = await page.evaluate(
     () => (window as unknown as { scriptsAtRegister: string[] }).scriptsAtRegister,
   );
-  expect(scriptsAtRegister.some((url) => /\/deferred-[^/]*\.js$/.test(url))).toBe(true);
+  expect(scriptsAtRegister.some((url) => /\/laterParts-[^/]*\.js$/.test(url))).toBe(true);
   expect(fromWorker).toEqual([]);
 });
 

@@ -31,7 +31,7 @@ const releases = {
   },
 };
 type Release = keyof typeof releases;
-/** Release three as published without its deferred part, on a host that answers with index.html. */
+/** Release three as published without its later part, on a host that answers with index.html. */
 type Site = Release | 'threeMissingAFile';
 
 let scratch: string;
@@ -61,8 +61,8 @@ async function bundles(dir: string) {
   );
 }
 
-async function deferredPartOf(release: Release) {
-  const found = (await bundles(builds[release])).find(({ name }) => name.startsWith('deferred-'));
+async function laterPartOf(release: Release) {
+  const found = (await bundles(builds[release])).find(({ name }) => name.startsWith('laterParts-'));
   return found!;
 }
 
@@ -99,7 +99,7 @@ async function installed(page: Page, release: Release) {
   await page.reload();
   await expect(page.getByText('SELECT A FACTION:')).toBeVisible();
   expect(await runningBundle(page)).toBe(await startBundleOf(release));
-  // The app registers its worker once its deferred part has run; a release is offered only once
+  // The app registers its worker once its later part has arrived; a release is offered only once
   // it has.
   await waitForServiceWorker(page);
 }
@@ -191,7 +191,7 @@ test.beforeAll(async () => {
   for (const release of Object.keys(releases) as Release[]) builds[release] = await build(release);
   builds.threeMissingAFile = path.join(scratch, 'threeMissingAFile');
   await cp(builds.three, builds.threeMissingAFile, { recursive: true });
-  const missing = await deferredPartOf('three');
+  const missing = await laterPartOf('three');
   await rm(path.join(builds.threeMissingAFile, scriptFolder, missing.name));
   await deploy('one');
   // Loaded at run time: the module also runs as a script, with a top-level await.
@@ -393,7 +393,7 @@ test('a "Reload" in one tab leaves the other on its release, with its files, unt
   await expect(other.getByText('SELECT A FACTION:')).toBeVisible();
   await waitForServiceWorker(other);
   await other.evaluate(() => Object.assign(window, { stillTheSamePage: true }));
-  const oldPart = await deferredPartOf('one');
+  const oldPart = await laterPartOf('one');
   const oldPartUrl = `${origin}/${scriptFolder}/${oldPart.name}`;
 
   await deploy('two');
@@ -428,7 +428,7 @@ test('a "Reload" in one tab leaves the other on its release, with its files, unt
     })
     .toBeNull();
   expect(
-    await cached(page, `${origin}/${scriptFolder}/${(await deferredPartOf('two')).name}`),
+    await cached(page, `${origin}/${scriptFolder}/${(await laterPartOf('two')).name}`),
   ).not.toBeNull();
 });
 

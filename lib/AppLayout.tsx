@@ -14,71 +14,57 @@ import type { SettingsDrawerInputs } from './SettingsDrawer';
 import { StorageFailureNotice } from './components/StorageFailureNotice';
 import { getFeedbackHandler, hideFeedback, subscribeFeedback } from './components/feedbackRequest';
 import { PartBoundary } from './components/PartBoundary';
+import { ScreenHeading } from './components/ScreenHeading';
 import { NoticeArea } from './components/Notice';
 import { PartNotLoadedNotice } from './components/partNotLoaded';
 import { useHandsFree } from './components/useHandsFree';
 import { useSettingsSheet } from './components/useSettingsSheet';
 import { KeptTargetsStore } from './KeptTargetsStore';
 import { afterStartFrame } from './platform/afterStartFrame';
-import { inTaskOfItsOwn } from './platform/inTaskOfItsOwn';
 import { onAppBackground } from './platform/appBackground';
 import { subscribeHardwareKeys } from './platform/hardwareKeys';
 import { followSystemBack } from './platform/systemBack';
 import { keyValueStore } from './platform/keyValueStore';
 import { ignoresNativeReviewDialog } from './platform/platformTraits';
 import { setPageTitle } from './platform/pageTitle';
-import { takeStartPick } from './platform/startPick';
 import { reducedMotion } from './platform/reducedMotion';
 import { loadPart } from './partLoad';
+import { CalculatorScreen } from './screens/calculatorScreen/CalculatorScreen';
 import { FactionPickerScreen } from './screens/factionScreen/FactionPickerScreen';
 import { LayersContext, useLayerIn } from './ui/layers';
 import { Prefs } from './utils/prefs';
-import { runInSteps } from './utils/runInSteps';
 
-// Start-up shows only the faction picker. The calculator screens and the settings sheet are
-// loaded right after the first frame, long before a player can have picked a faction; their
-// code then runs a part per task (a screen asked for sooner runs what it needs at once).
-const loadDeferred = () => import('./deferred');
-// What no player waits for (the advert, the store) waits until all of it has run.
-let warmUp: ReturnType<typeof loadDeferred> | undefined;
-const loadWarmedUp = () =>
-  (warmUp ??= loadDeferred().then((deferred) =>
-    runInSteps(deferred.warmUpSteps).then(() => deferred),
-  ));
-type Deferred = Awaited<ReturnType<typeof loadDeferred>>;
-/** A component of the deferred part, drawn once `load` has brought it. */
-function deferredComponent<P extends object>(
-  take: (deferred: Deferred) => ComponentType<P>,
-  load: () => Promise<Deferred> = loadDeferred,
-) {
-  return lazy(
-    loadPart(() => load().then(inTaskOfItsOwn((deferred) => ({ default: take(deferred) })))),
-  );
+// The faction picker and the calculator are in the start bundle: a flag tapped as soon as the
+// picker is up shows the calculator without a download. The rest comes in one part, fetched once
+// the first screen is up (`preloadLaterParts`), long before a player can have asked for it.
+const loadLater = () => import('./laterParts');
+type Later = Awaited<ReturnType<typeof loadLater>>;
+/** A component of the later part, drawn once it has arrived. */
+function laterComponent<P extends object>(take: (later: Later) => ComponentType<P>) {
+  return lazy(loadPart(() => loadLater().then((later) => ({ default: take(later) }))));
 }
-const CalculatorScreen = deferredComponent((deferred) => deferred.calculatorScreen());
-const CalculatorHistoryScreen = deferredComponent((deferred) => deferred.calculatorHistoryScreen());
-const SettingsSheet = deferredComponent((deferred) => deferred.settingsSheet());
-const RatingDialogHost = deferredComponent((deferred) => deferred.ratingDialogHost());
-const ScreenHeading = deferredComponent((deferred) => deferred.screenHeading());
-// The bar can show only after a check for a new release, so it comes with the deferred part.
-const UpdateBar = deferredComponent((deferred) => deferred.updateBar());
-const TrevanorInterstitialAd = deferredComponent(
-  (deferred) => deferred.trevanorInterstitialAd(),
-  loadWarmedUp,
-);
+const CalculatorHistoryScreen = laterComponent((later) => later.CalculatorHistoryScreen);
+const SettingsSheet = laterComponent((later) => later.SettingsSheet);
+const RatingDialogHost = laterComponent((later) => later.RatingDialogHost);
+// The bar can show only after a check for a new release, so it comes with the later part.
+const UpdateBar = laterComponent((later) => later.UpdateBar);
+const TrevanorInterstitialAd = laterComponent((later) => later.TrevanorInterstitialAd);
 
 // The store's review request and page are needed long after start-up, so their code (and the
-// build settings it reads) comes with the deferred part.
+// build settings it reads) comes with the later part.
 const storeReview: ReviewPlatform = {
   ignoreNativeDialog: ignoresNativeReviewDialog(),
-  isAvailableAsync: () => loadWarmedUp().then((d) => d.storeReview().isAvailableAsync()),
-  requestReview: () => loadWarmedUp().then((d) => d.storeReview().requestReview()),
-  openStorePage: () => loadWarmedUp().then((d) => d.storeReview().openStorePage()),
+  isAvailableAsync: () => loadLater().then((later) => later.storeReview.isAvailableAsync()),
+  requestReview: () => loadLater().then((later) => later.storeReview.requestReview()),
+  openStorePage: () => loadLater().then((later) => later.storeReview.openStorePage()),
 };
 
-function preloadScreens() {
-  void loadWarmedUp().finally(() =>
-    loadDeferred().then((deferred) => deferred.installOfflineApp()),
+// The worker is registered once the later part has arrived: it precaches the whole export, which
+// must not compete with what the first elevation downloads.
+function preloadLaterParts() {
+  void loadLater().then(
+    (later) => later.installOfflineApp(),
+    () => {},
   );
 }
 
@@ -138,11 +124,6 @@ export function AppLayout({ app }: { app?: App }) {
   // The stored settings are first needed once a faction is picked: reading them (the browser's
   // first touch of its storage is slow) waits until the picker is on the screen.
   useEffect(() => afterStartFrame(() => controller.start()), [controller]);
-  // A flag tapped before this code ran, on the picker the page itself drew, counts as tapped.
-  useEffect(() => {
-    const faction = takeStartPick();
-    if (faction !== null) controller.setFaction(faction);
-  }, [controller]);
   // The kept targets are written as long as they are shown.
   useEffect(() => controller.keptTargets?.follow(controller), [controller]);
   // The advert and the update bar, which nothing on the first screen needs, start loading once
@@ -151,7 +132,7 @@ export function AppLayout({ app }: { app?: App }) {
   useEffect(
     () =>
       afterStartFrame(() => {
-        preloadScreens();
+        preloadLaterParts();
         setStarted(true);
       }),
     [],
@@ -175,16 +156,14 @@ export function AppLayout({ app }: { app?: App }) {
 
   // A screen reader hears the elevation once per finished entry, not at every digit, and what
   // the player's clears, removals and feedback did. Nothing of that happens on the first
-  // screen, so the announcer comes with the deferred part once that is drawn.
+  // screen, so the announcer comes with the later part once that is drawn.
   useEffect(() => {
     let gone = false;
     let close = () => {};
     const cancel = afterStartFrame(() => {
-      void loadDeferred().then(
-        inTaskOfItsOwn((deferred) => {
-          if (!gone) close = deferred.announceChanges()(controller);
-        }),
-      );
+      void loadLater().then((later) => {
+        if (!gone) close = later.announceChanges(controller);
+      });
     });
     return () => {
       gone = true;

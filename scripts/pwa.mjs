@@ -1,8 +1,10 @@
 // Turns a web export into an installable app that works offline: writes the web manifest and
-// its icons, links them from index.html, locks the page down with a Content-Security-Policy, and
+// its icons, links them from index.html, gives the page the native app's splash (drawn until the
+// app's first frame), locks the page down with a Content-Security-Policy, and
 // builds the service worker (web/worker/sw.js) with the list of every file of the export to
 // precache. Runs after `expo export`, so it must come last in the build.
 // Usage: node scripts/pwa.mjs DIR
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -16,7 +18,29 @@ import sharp from 'sharp';
 import { getManifest, injectManifest } from 'workbox-build';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const BACKGROUND = '#272A2E';
+
+// The native splash as app.config.ts configures it (the expo-splash-screen plugin): the page
+// shows the same picture on the same colour, so there is nothing to keep in step.
+function nativeSplash() {
+  const config = JSON.parse(
+    execFileSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    }),
+  );
+  const plugin = config.plugins?.find(
+    (entry) => Array.isArray(entry) && entry[0] === 'expo-splash-screen',
+  );
+  const { image, backgroundColor, imageWidth = 100 } = plugin?.[1] ?? {};
+  if (!image || !backgroundColor) {
+    throw new Error('app.config.ts has no expo-splash-screen image and backgroundColor');
+  }
+  return { image, backgroundColor, imageWidth };
+}
+
+const splash = nativeSplash();
+const BACKGROUND = splash.backgroundColor;
 
 // The bundle of an installed app must be cached whole or the app cannot start offline; the
 // default limit of 2 MB would silently leave a large bundle or font out.
@@ -97,23 +121,6 @@ function hasFavicon(html) {
   return /rel="(shortcut )?icon"/.test(html);
 }
 
-// The start screen's text waits for its font, the regular face cut down to that text's glyphs
-// (scripts/start-font.mjs): fetched from the page's head, it downloads while the bundle does
-// instead of after it. The full faces load after the first screen.
-async function findStartFont(dir) {
-  const found = [];
-  async function walk(folder) {
-    for (const entry of await readdir(folder, { withFileTypes: true })) {
-      const full = path.join(folder, entry.name);
-      if (entry.isDirectory()) await walk(full);
-      else if (/^Barlow_400Regular_start\.[0-9a-f]+\.ttf$/.test(entry.name)) found.push(full);
-    }
-  }
-  await walk(path.join(dir, 'assets'));
-  if (found.length !== 1) throw new Error(`expected one Barlow start face, found ${found.length}`);
-  return path.relative(dir, found[0]).split(path.sep).join('/');
-}
-
 // The faction pictures are the largest thing on the start screen: fetched from the page's head,
 // they download while the bundle does and are drawn with the first screen.
 const startPictures = ['flag1', 'flag2', 'gb_flag'];
@@ -132,13 +139,13 @@ async function findStartPictures(dir) {
 const sha256 = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
 /**
- * The page may run only its own scripts and the inline ones written here, known by their hash;
- * its styles are its own inline reset (by hash) and the rules the app adds through the CSS object
- * model, which a policy does not govern. Pictures may also be data: and blob: URLs (a capture of
+ * The page may run only its own scripts, none inline; its styles are its own inline ones (the
+ * reset, the splash: by hash) and the rules the app adds through the CSS object model, which a
+ * policy does not govern. Pictures may also be data: and blob: URLs (a capture of
  * the screen, the feedback picture), the worker comes from the page's own origin, and nothing
  * else is loaded from anywhere.
  */
-function contentSecurityPolicy(html, inlineScripts) {
+function contentSecurityPolicy(html) {
   // The app's style elements start empty and are filled through the CSS object model (React
   // Native Web's rules, the font faces): the empty text must be allowed for them to exist.
   const styles = [
@@ -147,7 +154,7 @@ function contentSecurityPolicy(html, inlineScripts) {
   ];
   return [
     "default-src 'self'",
-    `script-src 'self' ${inlineScripts.map(sha256).join(' ')}`,
+    "script-src 'self'",
     `style-src 'self' ${styles.map(sha256).join(' ')}`,
     "img-src 'self' data: blob:",
     "font-src 'self'",
@@ -161,35 +168,33 @@ function contentSecurityPolicy(html, inlineScripts) {
   ].join('; ');
 }
 
-// The page's own faction picker (web/start-picture.html), drawn before the app's code arrives.
-async function startPicture(base, startFont, pictures) {
-  const template = (await readSource('web/start-picture.html')).toString('utf8');
-  const filled = template
-    .replace(/<!--[\s\S]*?-->\s*/g, '')
-    .replace('START_FONT', `${base}/${startFont}`)
-    .replace(/src="([a-z0-9_]+)"/g, (_, name) => {
-      const index = startPictures.indexOf(name);
-      if (index < 0) throw new Error(`web/start-picture.html names an unknown picture ${name}`);
-      return `src="${base}/${pictures[index]}"`;
-    });
-  const style = filled.match(/<style[^>]*>[\s\S]*?<\/style>/)?.[0];
-  const markup = filled.slice(filled.indexOf('</style>') + '</style>'.length).trim();
-  if (!style || !markup.startsWith('<div')) {
-    throw new Error('web/start-picture.html must hold one <style> and then the picture');
-  }
+// The splash picture's file in the export: drawn at the size the native splash gives it, twice
+// over for a sharp picture on a dense screen.
+const splashFile = 'splash.png';
+
+async function writeSplash(dir) {
+  const picture = sharp(await readSource(splash.image)).resize(splash.imageWidth * 2);
+  await writeFile(path.join(dir, splashFile), await png(picture));
+}
+
+/**
+ * What the page shows until the app's first frame: the native splash's picture centred on its
+ * colour. It sits in the app's root element, whose content React replaces with its first frame;
+ * hidden from screen readers, since it is no content of the app.
+ */
+function splashTags(base) {
+  const size = splash.imageWidth;
+  const style =
+    `<style>#splash{position:fixed;inset:0;display:flex;align-items:center;` +
+    `justify-content:center;background:${BACKGROUND}}` +
+    `#splash img{width:min(${size}px,60vw);height:auto}</style>`;
+  const markup =
+    `<div id="splash" aria-hidden="true">` +
+    `<img src="${base}/${splashFile}" alt="" width="${size}" height="${size}" /></div>`;
   return { style, markup };
 }
 
-// A flag tapped on the page's own picker, before the app's code runs, is remembered for the app
-// (lib/platform/startPick.web.ts), which takes it as soon as it has drawn its own picker. The
-// first click after the picker has gone removes the listener.
-const rememberPick =
-  `addEventListener('click',function f(e){` +
-  `var c=e.target.closest&&e.target.closest('#start-picture [data-faction]');` +
-  `if(c)window.startPick=Number(c.getAttribute('data-faction'));` +
-  `else if(!document.getElementById('start-picture'))removeEventListener('click',f,true)},true)`;
-
-function injectTags(html, startFont, pictures, picture) {
+function injectTags(html, pictures) {
   if (!html.includes('<head>') || !html.includes('</head>') || !html.includes('</body>')) {
     throw new Error('index.html has no <head>, </head> or </body> to add the app tags to');
   }
@@ -199,33 +204,29 @@ function injectTags(html, startFont, pictures, picture) {
     throw new Error('index.html has an inline script the Content-Security-Policy does not allow');
   }
   if (!html.includes('<div id="root"></div>')) {
-    throw new Error('index.html has no empty <div id="root"></div> for the start picture');
+    throw new Error('index.html has no empty <div id="root"></div> for the splash');
   }
   const base = basePath(html);
   const bundle = html.match(/<script src="([^"]*\/_expo\/static\/js\/[^"]*)"/)[1];
+  const splashPage = splashTags(base);
   const head = [
-    // What the page's own picker draws comes first: its face and the flags are the first
-    // screen, and the bundle follows them on a slow network.
-    `<link rel="preload" href="${base}/${startFont}" as="font" type="font/ttf" crossorigin />`,
+    // The flags are the first screen's pictures: the bundle follows them on a slow network.
     ...pictures.map((file) => `<link rel="preload" href="${base}/${file}" as="image" />`),
     `<link rel="preload" href="${bundle}" as="script" />`,
     `<meta name="theme-color" content="${BACKGROUND}" />`,
     // The app registers the service worker found beside the manifest (lib/platform/offlineApp).
     `<link rel="manifest" href="${base}/manifest.webmanifest" />`,
     `<link rel="apple-touch-icon" href="${base}/apple-touch-icon.png" />`,
-    picture.style,
+    splashPage.style,
   ];
   if (!hasFavicon(html)) {
     head.push(`<link rel="icon" type="image/png" href="${base}/favicon.png" />`);
   }
   const page = html
     .replace('</head>', `${head.join('\n')}\n</head>`)
-    .replace(
-      '<div id="root"></div>',
-      `<div id="root">${picture.markup}</div>\n<script>${rememberPick}</script>`,
-    );
+    .replace('<div id="root"></div>', `<div id="root">${splashPage.markup}</div>`);
   // At the top of the head, so that it governs everything the page loads.
-  const policy = contentSecurityPolicy(page, [rememberPick]);
+  const policy = contentSecurityPolicy(page);
   const policyTag = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
   return page.replace(/<head>(\s*<meta charset="[^"]*"\s*\/?>)?/, (top) => `${top}\n${policyTag}`);
 }
@@ -318,11 +319,10 @@ async function buildPwa(dir) {
   const indexFile = path.join(dir, 'index.html');
   // Checked before anything is written, so an export it cannot handle is left as it was.
   const exported = await readFile(indexFile, 'utf8');
-  const startFont = await findStartFont(dir);
   const pictures = await findStartPictures(dir);
-  const picture = await startPicture(basePath(exported), startFont, pictures);
-  const html = injectTags(exported, startFont, pictures, picture);
+  const html = injectTags(exported, pictures);
   await writeIcons(dir, { favicon: !hasFavicon(exported) });
+  await writeSplash(dir);
   await writeFile(path.join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
   await writeFile(indexFile, html);
   await markForEagerCompile(dir, exported);

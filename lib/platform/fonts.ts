@@ -2,9 +2,6 @@ import { Barlow_400Regular } from '@expo-google-fonts/barlow/400Regular';
 import { Barlow_800ExtraBold } from '@expo-google-fonts/barlow/800ExtraBold';
 import { useFonts } from 'expo-font';
 
-/** The family of the start screen's text: on a phone the regular face, which the app bundles. */
-export const startTextFamily: string = 'Barlow';
-
 /** Loads the two Barlow faces the app uses, under the family names the screens ask for. */
 export function useAppFonts(): void {
   // The root redraws once they are in, so that text drawn before shows in them.

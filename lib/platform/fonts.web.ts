@@ -9,15 +9,7 @@ import type * as native from './fonts';
 const faces: Record<string, unknown> = {
   Barlow: Barlow_400Regular,
   'Barlow-ExtraBold': Barlow_800ExtraBold,
-  // The regular face cut down to the start screen's glyphs (scripts/start-font.mjs): the page's
-  // head fetches its few kilobytes with the bundle, and the start screen waits for nothing else.
-  // A family of its own, not a unicode-range part of "Barlow": a text drawn from two faces is
-  // shaped in two runs and loses the kerning between them.
-  'Barlow-Start': require('../assets/fonts/Barlow_400Regular_start.ttf'),
 };
-
-/** The start screen's text: its own small face, and the full one for a glyph it lacks. */
-export const startTextFamily = 'Barlow-Start, Barlow';
 
 // The faces are declared as soon as the code runs, before the first drawing: the browser loads
 // a face with the first text drawn in it. Nothing waits for them: the browser swaps each face in
@@ -34,12 +26,10 @@ for (const [family, url] of Object.entries(faces)) {
     sheet.sheet.cssRules.length,
   );
 }
-// The start screen's face is decoded while the app is still building that screen.
-document.fonts?.load('1em "Barlow-Start"').catch(() => {});
 
 /**
- * The full faces are for the screens after the start: they load once the first screen is up,
- * the regular one (the calculator's read-outs) first.
+ * The picker's title brings the regular face; both faces are asked for once the first screen is
+ * up, so that the calculator's read-outs find them in.
  */
 export function useAppFonts(): void {
   useEffect(
@@ -54,4 +44,4 @@ export function useAppFonts(): void {
   );
 }
 
-({ startTextFamily, useAppFonts }) satisfies typeof native;
+({ useAppFonts }) satisfies typeof native;

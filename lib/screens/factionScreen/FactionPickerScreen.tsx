@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Faction, factionNames } from '../../AppTypes';
-import { startTextFamily } from '../../platform/fonts';
 import { Picture } from '../../platform/Picture';
 import { usesRipple } from '../../platform/platformTraits';
 import { fillsWindow } from '../../platform/windowLayout';
@@ -93,7 +92,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   veil: { backgroundColor: toCss(colors.scrim) },
-  title: { color: 'white', fontFamily: startTextFamily, textAlign: 'center' },
+  title: { color: 'white', fontFamily: 'Barlow', textAlign: 'center' },
   choice: { flex: 1, overflow: 'hidden' },
   separator: {
     height: 1,
