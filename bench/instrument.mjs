@@ -87,12 +87,14 @@ export function instrument({
     return true;
   };
 
-  bench.start = watch(() => document.body?.textContent.includes(startText) ?? false).then(
-    async (dom) => {
-      let frame = await afterFrame();
-      if (await fontsLoaded(startText)) frame = await afterFrame();
-      return { dom, frame };
-    },
+  // The end of the first frame in which `text`, in the DOM since `dom`, can be read.
+  const readableFrame = async (dom, text) => {
+    let frame = await afterFrame();
+    if (await fontsLoaded(text)) frame = await afterFrame();
+    return { dom, frame };
+  };
+  bench.start = watch(() => document.body?.textContent.includes(startText) ?? false).then((dom) =>
+    readableFrame(dom, startText),
   );
 
   // A page may draw a picture of its first screen before its code runs (an element with the id
@@ -136,7 +138,9 @@ export function instrument({
     bench.keypad = watch(
       () => document.body !== null && buttonBox(firstElevation.key) !== null,
     ).then(afterFrame);
-    bench.elevation = watch((records) => shows(records, firstElevation.readout)).then(afterFrame);
+    bench.elevation = watch((records) => shows(records, firstElevation.readout)).then((dom) =>
+      readableFrame(dom, firstElevation.readout),
+    );
   }
   // The first contentful paint is reported a little after its frame.
   const contentfulPaint = new Promise((resolve) =>

@@ -547,9 +547,10 @@ const firstElevationEntry = { digits: ['1', '2', '0', '0'], readout: '717' };
 /**
  * The first elevation as a player gets it: the first flag tapped the moment one is on the
  * screen (again while no keypad shows, since a tap may land before the page answers taps), 1200
- * typed the moment the keypad is there, timed to the frame that shows 717. Times are from the
- * navigation; the long tasks are those before that frame. A site without a flag (the baseline)
- * gives its first frame showing `site.startText` and the long tasks before it.
+ * typed the moment the keypad is there, timed to the frame in which 717 can be read (its
+ * webfont in). Times are from the navigation; the long tasks are those before that frame. A site
+ * without a flag (the baseline) gives its first frame showing `site.startText` and the long
+ * tasks before it.
  */
 export async function firstElevation(browser, site, url, { isApp }) {
   const context = await browser.newContext(contextOptions);
@@ -564,7 +565,10 @@ export async function firstElevation(browser, site, url, { isApp }) {
   try {
     // Chromium forgets the CPU rate when a navigation changes the page's process, and keeps it
     // within one site: a small file of the export (one the app never asks for) is opened first.
-    await page.goto(new URL('metadata.json', url).href);
+    const response = await page.goto(new URL('metadata.json', url).href);
+    if (!response?.headers()['content-type']?.startsWith('application/json')) {
+      throw new Unmeasured('the export has no metadata.json to open before the slowed load');
+    }
     await slowDown(cdp);
     await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
     const deadline = Date.now() + 60_000;
@@ -607,8 +611,9 @@ export async function firstElevation(browser, site, url, { isApp }) {
       }
     }
     for (const digit of firstElevationEntry.digits) await touchTap(cdp, keys[digit]);
-    const elevationMs = await settle('elevation');
-    if (elevationMs === null) throw failed(`"${firstElevationEntry.readout}" did not show`);
+    const elevation = await settle('elevation');
+    if (elevation === null) throw failed(`"${firstElevationEntry.readout}" did not show`);
+    const elevationMs = elevation.frame;
     const start = await settle('start');
     const appStart = await settle('appStart');
     return {
@@ -619,6 +624,7 @@ export async function firstElevation(browser, site, url, { isApp }) {
       flagTaps: taps,
       calculatorMs: await settle('keypad'),
       elevationMs,
+      elevationDomMs: elevation.dom,
     };
   } finally {
     await context.close();

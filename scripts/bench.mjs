@@ -381,6 +381,7 @@ function figureList() {
     slow("the app's own first frame", 'appMs', 'startMs'),
     slow('first flag tappable', 'flagMs'),
     slow('calculator after a flag tapped at once', 'calculatorMs'),
+    slow('first elevation: 717 in the page (its font may be on the way)', 'elevationDomMs'),
     slow('first elevation (1200 m reads 717)', 'elevationMs', 'startMs'),
     {
       label: 'slow phone, cold: long-task time to first elevation (baseline: start)',
