@@ -3,7 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { AppLayout } from './AppLayout';
 import { AppLayoutController } from './AppLayoutController';
-import { reportFeedbackHandedOver } from './components/feedbackRequest';
+import { FeedbackRequest, FeedbackRequestContext } from './components/feedbackRequest';
 import { memoryStore } from '../test-utils/memoryStore';
 import { Prefs } from './utils/prefs';
 
@@ -58,12 +58,18 @@ describe('the screen reader, through its own actions and announcements', () => {
     fireEvent(element, 'accessibilityAction', { nativeEvent: { actionName } });
 
   /** The history screen with cards for 850, 1200 and 300 m, nothing said yet. */
+  let feedback: FeedbackRequest;
   async function historyWithCards() {
     const controller = new AppLayoutController({
       prefs: new Prefs(memoryStore({ history_enabled: 'true' }).store),
       debugLog: () => {},
     });
-    await render(<AppLayout app={{ controller }} />);
+    feedback = new FeedbackRequest();
+    await render(
+      <FeedbackRequestContext value={feedback}>
+        <AppLayout app={{ controller }} />
+      </FeedbackRequestContext>,
+    );
     // The stored settings are read, and the history screen loaded, once the picker is up.
     await act(() => jest.advanceTimersByTimeAsync(0));
     await press('US / Germany');
@@ -116,7 +122,7 @@ describe('the screen reader, through its own actions and announcements', () => {
     ['only opened in the mail app', 'mailAppOpened', 'Mail app opened'],
   ] as const)('says a feedback was %s', async (_case, delivery, announcement) => {
     await historyWithCards();
-    await act(() => reportFeedbackHandedOver(delivery));
+    await act(() => feedback.reportHandedOver(delivery));
     expect(said()).toEqual([announcement]);
   });
 });

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { AppLayout } from './AppLayout';
 import { AppLayoutController } from './AppLayoutController';
-import { getFeedbackHandler } from './components/feedbackRequest';
+import { FeedbackRequest, FeedbackRequestContext } from './components/feedbackRequest';
 import { memoryStore } from '../test-utils/memoryStore';
 import { Prefs } from './utils/prefs';
 
@@ -46,7 +46,12 @@ it("the phones' back closes the sheet in its window, then the feedback overlay, 
   const pressBack = systemBack();
   const { store } = memoryStore();
   const controller = new AppLayoutController({ prefs: new Prefs(store), debugLog: () => {} });
-  await render(<AppLayout app={{ controller }} />);
+  const feedback = new FeedbackRequest();
+  await render(
+    <FeedbackRequestContext value={feedback}>
+      <AppLayout app={{ controller }} />
+    </FeedbackRequestContext>,
+  );
   await fireEvent.press(screen.getByRole('button', { name: 'US / Germany' }));
 
   // The sheet stands in a modal window of its own, which hears the back action itself.
@@ -58,10 +63,10 @@ it("the phones' back closes the sheet in its window, then the feedback overlay, 
   // The overlay is drawn in the app's window: the app's own listener closes it.
   await fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
   await fireEvent.press(await screen.findByRole('button', { name: 'Send Feedback' }));
-  expect(getFeedbackHandler()).not.toBeNull();
+  expect(feedback.getHandler()).not.toBeNull();
   expect(screen.queryByTestId('settings-drawer')).toBeNull();
   expect(pressBack()).toBe(true);
-  expect(getFeedbackHandler()).toBeNull();
+  expect(feedback.getHandler()).toBeNull();
 
   expect(pressBack()).toBe(false);
   expect(screen.getByText('ELEVATION')).toBeTruthy();

@@ -4,7 +4,7 @@ import { memoryStore } from '../test-utils/memoryStore';
 import { FakeRecognizer, FakeSpeaker } from '../test-utils/voiceFakes';
 import { AppLayout } from './AppLayout';
 import { AppLayoutController } from './AppLayoutController';
-import { hideFeedback, showFeedback } from './components/feedbackRequest';
+import { FeedbackRequest, FeedbackRequestContext } from './components/feedbackRequest';
 import { watchAppBackground } from './platform/appBackground';
 import { loadSpeaker } from './platform/speaker';
 import { loadSpeechRecognizer } from './platform/speechRecognizer';
@@ -55,12 +55,17 @@ async function openApp(stored: Record<string, string>, faction = 'US / Germany')
   const prefs = new Prefs(store);
   const ratingPrompt = new RatingPrompt({ prefs, review, now: () => Date.now() });
   const controller = new AppLayoutController({ prefs, ratingPrompt, debugLog: () => {} });
-  await render(<AppLayout app={{ controller, ratingPrompt }} />);
+  const feedback = new FeedbackRequest();
+  await render(
+    <FeedbackRequestContext value={feedback}>
+      <AppLayout app={{ controller, ratingPrompt }} />
+    </FeedbackRequestContext>,
+  );
   // The stored settings are read, and what they need loaded, once the first screen is up.
   await act(() => jest.advanceTimersByTimeAsync(0));
   await fireEvent.press(screen.getByRole('button', { name: faction }));
   await act(() => jest.advanceTimersByTimeAsync(0));
-  return { data, controller, ratingPrompt };
+  return { data, controller, ratingPrompt, feedback };
 }
 
 const press = async (keys: string) => {
@@ -282,9 +287,9 @@ describe('Voice Entry', () => {
     ],
     [
       'the feedback overlay',
-      async () => {
-        await act(() => showFeedback(async () => {}));
-        return () => act(() => hideFeedback());
+      async ({ feedback }) => {
+        await act(() => feedback.show(async () => null));
+        return () => act(() => feedback.hide());
       },
     ],
     [

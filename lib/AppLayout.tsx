@@ -12,14 +12,14 @@ import { AppLayoutController, screenOf, type AppState } from './AppLayoutControl
 import { RatingPrompt, type ReviewPlatform } from './RatingPrompt';
 import type { SettingsDrawerInputs } from './SettingsDrawer';
 import { StorageFailureNotice } from './components/StorageFailureNotice';
-import { getFeedbackHandler, hideFeedback, subscribeFeedback } from './components/feedbackRequest';
+import { FeedbackRequestContext, useFeedbackRequest } from './components/feedbackRequest';
 import { PartBoundary } from './components/PartBoundary';
 import { ScreenHeading } from './components/ScreenHeading';
 import { NoticeArea } from './components/Notice';
 import { PartNotLoadedNotice } from './components/partNotLoaded';
 import { useHandsFree } from './components/useHandsFree';
 import { useSettingsSheet } from './components/useSettingsSheet';
-import { KeptTargetsStore } from './KeptTargetsStore';
+import { TargetStorage } from './TargetStorage';
 import { afterStartFrame } from './platform/afterStartFrame';
 import { onAppBackground } from './platform/appBackground';
 import { subscribeHardwareKeys } from './platform/hardwareKeys';
@@ -77,12 +77,12 @@ export interface App {
 export function createApp(): App {
   const prefs = new Prefs(keyValueStore);
   const ratingPrompt = new RatingPrompt({ prefs, review: storeReview });
-  const keptTargets = new KeptTargetsStore({ prefs, onBackground: onAppBackground });
+  const targetStorage = new TargetStorage({ prefs, onBackground: onAppBackground });
   return {
     controller: new AppLayoutController({
       prefs,
       ratingPrompt,
-      keptTargets,
+      targetStorage,
       reducesMotion: reducedMotion.isReduced,
     }),
     ratingPrompt,
@@ -121,11 +121,12 @@ export function AppLayout({ app }: { app?: App }) {
   const targetsKept = useLayoutValue(controller, (state) => state.kept.length > 0);
   const gridColumns = useLayoutValue(controller, (state) => state.gridColumns);
   const settingsSheet = useSettingsSheet();
+  const feedback = useFeedbackRequest();
   // The stored settings are first needed once a faction is picked: reading them (the browser's
   // first touch of its storage is slow) waits until the picker is on the screen.
   useEffect(() => afterStartFrame(() => controller.start()), [controller]);
   // The kept targets are written as long as they are shown.
-  useEffect(() => controller.keptTargets?.follow(controller), [controller]);
+  useEffect(() => controller.targetStorage?.follow(controller), [controller]);
   // The advert and the update bar, which nothing on the first screen needs, start loading once
   // that screen is up.
   const [started, setStarted] = useState(false);
@@ -162,7 +163,7 @@ export function AppLayout({ app }: { app?: App }) {
     let close = () => {};
     const cancel = afterStartFrame(() => {
       void loadLater().then((later) => {
-        if (!gone) close = later.announceChanges(controller);
+        if (!gone) close = later.announceChanges(controller, feedback);
       });
     });
     return () => {
@@ -170,19 +171,24 @@ export function AppLayout({ app }: { app?: App }) {
       cancel();
       close();
     };
-  }, [controller]);
+  }, [controller, feedback]);
 
   // The system's back action closes the top-most sheet, dialog or overlay before it leaves the
   // app. The feedback overlay wraps the app from outside, so it is counted here.
   useEffect(() => followSystemBack(controller.layerHistory), [controller]);
   const feedbackShown = useSyncExternalStore(
-    subscribeFeedback,
-    () => getFeedbackHandler() !== null,
+    feedback.subscribe,
+    () => feedback.getHandler() !== null,
   );
-  useLayerIn(controller.layers, feedbackShown, hideFeedback);
+  useLayerIn(controller.layers, feedbackShown, feedback.hide);
 
   useEffect(() => setPageTitle(pageTitles[shown]), [shown]);
-  const handsFree = useHandsFree(controller, { screen: shown, sheetOpen: settingsSheet.isOpen });
+  const handsFree = useHandsFree(controller, {
+    screen: shown,
+    sheetOpen: settingsSheet.isOpen,
+    layers: controller.layers,
+    feedback,
+  });
   // What both calculator screens take: the entry, its keypad and the way to the settings.
   const calculatorInputs = {
     entry: controller.entry,
@@ -204,7 +210,7 @@ export function AppLayout({ app }: { app?: App }) {
       screen = (
         <CalculatorHistoryScreen
           {...calculatorInputs}
-          kept={controller.kept}
+          keptList={controller.keptList}
           onTargetDismissed={controller.onTargetDismissed}
           gridColumns={gridColumns}
         />
@@ -238,6 +244,7 @@ export function AppLayout({ app }: { app?: App }) {
         {handsFree.notice}
         <StorageFailureNotice
           prefs={controller.prefs}
+          layers={controller.layers}
           held={shown === 'FactionPickerScreen' || settingsSheet.isOpen}
         />
         <PartNotLoadedNotice />
@@ -278,8 +285,13 @@ export function AppLayout({ app }: { app?: App }) {
       )}
     </View>
   );
-  // Every sheet and dialog drawn below counts among the app's open layers.
-  return <LayersContext value={controller.layers}>{layout}</LayersContext>;
+  // Every sheet and dialog drawn below counts among the app's open layers; "Send Feedback" asks
+  // the overlay that wraps the app, or the layout's own request where none does.
+  return (
+    <FeedbackRequestContext value={feedback}>
+      <LayersContext value={controller.layers}>{layout}</LayersContext>
+    </FeedbackRequestContext>
+  );
 }
 
 const pageTitles = {

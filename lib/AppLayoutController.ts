@@ -1,9 +1,8 @@
 import type { TargetsNotice } from './announcements';
 import { Faction } from './AppTypes';
-import type { KeptTarget } from './keptTargetsDocument';
+import type { StoredTarget } from './storedTargets';
 import { LayerHistory } from './LayerHistory';
 import { LayerStack } from './LayerStack';
-import type { StateSource } from './KeptTargetsStore';
 import { Target, type TargetValue } from './Target';
 import { createEmitter } from './utils/emitter';
 import type { Prefs } from './utils/prefs';
@@ -31,6 +30,12 @@ export interface AppState {
   readonly gridColumns: number;
 }
 
+/** The published states and word of each new one: the layout controller's. */
+export interface StateSource {
+  getState(): AppState;
+  subscribe(listener: () => void): () => void;
+}
+
 /** The target being entered, for the read-outs: a new value at each of its changes. */
 export interface EntryStore {
   subscribe: (listener: () => void) => () => void;
@@ -38,7 +43,7 @@ export interface EntryStore {
 }
 
 /** The kept targets of the published states, for the cards: they redraw alone when it changes. */
-export interface KeptStore {
+export interface KeptListStore {
   subscribe: (listener: () => void) => () => void;
   /** The kept targets of the latest state: `AppState.kept`. */
   getKept: () => readonly TargetValue[];
@@ -54,11 +59,11 @@ export interface RatingPromptLike {
 }
 
 /** What the controller needs of the store of kept targets. */
-export interface KeptTargetsLike {
+export interface TargetStorageLike {
   /** Reads the stored list; called once the store is open. */
   open(): void;
   /** The targets an earlier run kept for the faction, when they may be shown; else null. */
-  restorable(faction: Faction): readonly KeptTarget[] | null;
+  restorable(faction: Faction): readonly StoredTarget[] | null;
   /** Writes the list as the published states change it, until the returned stop is called. */
   follow(source: StateSource): () => void;
 }
@@ -66,7 +71,7 @@ export interface KeptTargetsLike {
 export interface AppLayoutControllerOptions {
   prefs: Prefs;
   ratingPrompt?: RatingPromptLike;
-  keptTargets?: KeptTargetsLike;
+  targetStorage?: TargetStorageLike;
   debugLog?: (line: string) => void;
   /** Whether the system asks for less motion, as last heard; a too-far entry then
    * shows a steady red instead of blinking. */
@@ -102,7 +107,7 @@ export class AppLayoutController {
   interstitialAd: unknown = null;
   readonly prefs: Prefs;
   readonly ratingPrompt: RatingPromptLike | undefined;
-  readonly keptTargets: KeptTargetsLike | undefined;
+  readonly targetStorage: TargetStorageLike | undefined;
   /** The sheets, dialogs and overlays open over the screens. */
   readonly layers = new LayerStack();
   /** The history entry that the browser's Back takes while a layer is open. */
@@ -142,7 +147,7 @@ export class AppLayoutController {
   /** The target being entered, whose values only the read-outs show. */
   readonly entry: EntryStore = this._entry;
   /** The kept targets, whose changes only the cards need to hear of. */
-  readonly kept: KeptStore = {
+  readonly keptList: KeptListStore = {
     subscribe: this.layoutChanges.subscribe,
     getKept: () => this.state.kept,
     getTargets: () => this.state.targets,
@@ -158,14 +163,14 @@ export class AppLayoutController {
   constructor({
     prefs,
     ratingPrompt,
-    keptTargets,
+    targetStorage,
     debugLog = console.debug,
     reducesMotion,
   }: AppLayoutControllerOptions) {
     this.prefs = prefs;
     this.reducesMotion = reducesMotion;
     this.ratingPrompt = ratingPrompt;
-    this.keptTargets = keptTargets;
+    this.targetStorage = targetStorage;
     this.debugLog = debugLog;
     // The list is never empty while a screen is drawn: the first drawing finds one new target.
     this.update(() => this.replaceTargets('clearAll'));
@@ -253,7 +258,7 @@ export class AppLayoutController {
       this.replaceTargets('clearAll');
       // The pick's own clear comes first; the list an earlier run kept then takes its place.
       this._pickedBeforeStore = this.prefs.isOpen ? null : this._targets;
-      if (this._isHistoryEnabled) this.restoreKeptTargets();
+      if (this._isHistoryEnabled) this.restoreStoredTargets();
     });
   };
 
@@ -310,11 +315,11 @@ export class AppLayoutController {
       return;
     }
     const value = this.prefs.getBool(historyEnabledKey) ?? false;
-    this.keptTargets?.open();
+    this.targetStorage?.open();
     this.update(() => {
       this._isHistoryEnabled = value;
       // A pick made while the store was being read, with nothing typed since, finds its list now.
-      if (value && this._pickedBeforeStore === this._targets) this.restoreKeptTargets();
+      if (value && this._pickedBeforeStore === this._targets) this.restoreStoredTargets();
       this._pickedBeforeStore = null;
     });
   }
@@ -351,8 +356,8 @@ export class AppLayoutController {
   }
 
   /** Inside a change: the kept targets stored for the faction, with a new target after them. */
-  private restoreKeptTargets(): void {
-    const stored = this.keptTargets?.restorable(this._faction);
+  private restoreStoredTargets(): void {
+    const stored = this.targetStorage?.restorable(this._faction);
     if (!stored) return;
     const restored = stored.map(({ distance, label }) => {
       const target = this.newTarget();

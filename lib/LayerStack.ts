@@ -10,6 +10,7 @@ interface OpenLayer {
  */
 export class LayerStack {
   private layers: readonly OpenLayer[] = [];
+  private dialogs = 0;
   private readonly changes = createEmitter();
 
   /** Told each time a layer opens or closes. */
@@ -17,6 +18,24 @@ export class LayerStack {
 
   get isEmpty(): boolean {
     return this.layers.length === 0;
+  }
+
+  /** One of the app's dialogs is up (Voice Entry stops listening, a notice waits for it). */
+  get hasDialog(): boolean {
+    return this.dialogs > 0;
+  }
+
+  /** Counts a dialog as up until the returned function is called. */
+  showDialog(): () => void {
+    this.dialogs++;
+    this.changes.emit();
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.dialogs--;
+      this.changes.emit();
+    };
   }
 
   /**

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { Faction } from './AppTypes';
-import { showFeedback } from './components/feedbackRequest';
+import { FeedbackRequest, FeedbackRequestContext } from './components/feedbackRequest';
 import { submitFeedback } from './feedbackSubmission';
 import { openExternalLink } from './platform/openExternalLink';
 import { SettingsDrawer, type SettingsDrawerProps } from './SettingsDrawer';
@@ -13,7 +14,6 @@ jest.mock('./platform/buildSettings', () => ({
   discordUrl: 'https://chat.example.invalid/invite',
 }));
 jest.mock('./platform/openExternalLink', () => ({ openExternalLink: jest.fn() }));
-jest.mock('./components/feedbackRequest', () => ({ showFeedback: jest.fn() }));
 jest.mock('./feedbackSubmission', () => ({ submitFeedback: jest.fn() }));
 jest.mock('./utils/reportUnhandledError', () => ({ reportUnhandledError: jest.fn() }));
 
@@ -21,7 +21,10 @@ const openLink = jest.mocked(openExternalLink);
 
 async function renderDrawer(overrides: Partial<SettingsDrawerProps> = {}) {
   const props: SettingsDrawerProps = { ...drawerInputs(), onClose: jest.fn(), ...overrides };
-  return { props, ...(await render(<SettingsDrawer {...props} />)) };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <FeedbackRequestContext value={feedback}>{children}</FeedbackRequestContext>
+  );
+  return { props, ...(await render(<SettingsDrawer {...props} />, { wrapper })) };
 }
 
 const { width, height } = Dimensions.get('window');
@@ -45,9 +48,13 @@ const gridSlider = () => screen.queryByRole('adjustable', { name: 'Grid Columns'
 const slideTo = (index: number) =>
   fireEvent(gridSlider()!, 'RNCSliderValueChange', { nativeEvent: { value: index } });
 
+let feedback: FeedbackRequest;
+let showFeedback: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  feedback = new FeedbackRequest();
+  showFeedback = jest.spyOn(feedback, 'show');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -224,7 +231,7 @@ describe('SettingsDrawer', () => {
     it('the feedback icon closes the drawer, then opens the overlay with the submission handler', async () => {
       const order: string[] = [];
       const onClose = jest.fn(() => order.push('close'));
-      jest.mocked(showFeedback).mockImplementation(() => order.push('feedback'));
+      showFeedback.mockImplementation(() => order.push('feedback'));
       await renderDrawer({ onClose });
 
       await fireEvent.press(screen.getByRole('button', { name: 'Send Feedback' }));

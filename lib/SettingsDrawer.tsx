@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, Text, type ImageSourcePropType } from 'react-native';
 
 import { Faction, factionNames, factionTint } from './AppTypes';
-import { showFeedback } from './components/feedbackRequest';
+import { FeedbackRequestContext } from './components/feedbackRequest';
 import { submitFeedback } from './feedbackSubmission';
 import { discordUrl } from './platform/buildSettings';
 import { chosenState } from './platform/chosenState';
@@ -120,6 +120,7 @@ function _launchUrl(url: string): Promise<void> {
 
 export function SettingsDrawer(props: SettingsDrawerProps) {
   const scale = useScale();
+  const feedback = useContext(FeedbackRequestContext);
   const styles = makeStyles(scale);
   const state = useSettingsDrawerState(props);
   const { onClose, voiceEntryFailure } = props;
@@ -136,7 +137,7 @@ export function SettingsDrawer(props: SettingsDrawerProps) {
   const sendFeedback = () => {
     // The sheet goes first, so the screenshot shows the screen beneath it.
     onClose();
-    showFeedback(submitFeedback);
+    feedback?.show(submitFeedback);
   };
   // A failure is handed to the unhandled-error log (release builds would drop a bare rejected
   // promise) and shows the player nothing: the drawer stays as it is.

@@ -1,4 +1,3 @@
-import { subscribeFeedbackHandedOver } from './components/feedbackRequest';
 import { feedbackEmail } from './platform/buildSettings';
 import { composeFeedbackMail } from './platform/composeFeedbackMail';
 import { writeFeedbackFile } from './platform/feedbackFile';
@@ -67,33 +66,12 @@ describe('submitFeedback', () => {
     await expect(submitFeedback('text', png)).rejects.toThrow('no mail account');
   });
 
-  describe('tells that the feedback was handed over', () => {
-    let handedOver: jest.Mock;
-    let unsubscribe: () => void;
-    beforeEach(() => {
-      handedOver = jest.fn();
-      unsubscribe = subscribeFeedbackHandedOver(handedOver);
-    });
-    afterEach(() => unsubscribe());
-
-    it.each([
-      ['once the mail app or share sheet took it', 'handedOver', [['handedOver']]],
-      ['as the mail app opened, where only a link could be', 'mailAppOpened', [['mailAppOpened']]],
-      ['not when the player turned it down there', 'dismissed', []],
-    ] as const)('%s', async (_, outcome, told) => {
-      jest.mocked(composeFeedbackMail).mockResolvedValue(outcome);
-
-      await submitFeedback('text', png);
-      expect(handedOver.mock.calls).toEqual(told);
-    });
-
-    it('not when the picture or the composer fails', async () => {
-      jest.mocked(writeFeedbackFile).mockRejectedValueOnce(new Error('disk full'));
-      await expect(submitFeedback('text', png)).rejects.toThrow('disk full');
-      jest.mocked(composeFeedbackMail).mockRejectedValueOnce(new Error('no mail account'));
-      await expect(submitFeedback('text', png)).rejects.toThrow('no mail account');
-
-      expect(handedOver).not.toHaveBeenCalled();
-    });
+  it.each([
+    ['once the mail app or share sheet took it', 'handedOver', 'handedOver'],
+    ['as the mail app opened, where only a link could be', 'mailAppOpened', 'mailAppOpened'],
+    ['as nowhere when the player turned it down there', 'dismissed', null],
+  ] as const)('tells where the feedback went: %s', async (_, outcome, told) => {
+    jest.mocked(composeFeedbackMail).mockResolvedValue(outcome);
+    await expect(submitFeedback('text', png)).resolves.toBe(told);
   });
 });

@@ -1,4 +1,4 @@
-import { reportFeedbackHandedOver } from './components/feedbackRequest';
+import type { FeedbackDelivery } from './components/feedbackRequest';
 import { feedbackSubject } from './feedbackMail';
 import { feedbackEmail } from './platform/buildSettings';
 import { composeFeedbackMail } from './platform/composeFeedbackMail';
@@ -11,11 +11,14 @@ export function writeImageToStorage(png: Uint8Array): Promise<string> {
 
 /**
  * The feedback overlay's submission handler: stores the picture, then opens the e-mail
- * composer with it and the player's text, and reports where it went unless the player turned
- * it down there. Errors are left to the caller, so a failed write or composer never counts as
+ * composer with it and the player's text, and tells where it went, or null when the player
+ * turned it down there. Errors are left to the caller, so a failed write or composer never counts as
  * sent.
  */
-export async function submitFeedback(text: string, png: Uint8Array): Promise<void> {
+export async function submitFeedback(
+  text: string,
+  png: Uint8Array,
+): Promise<FeedbackDelivery | null> {
   const path = await writeImageToStorage(png);
   const outcome = await composeFeedbackMail({
     recipients: [feedbackEmail],
@@ -24,5 +27,5 @@ export async function submitFeedback(text: string, png: Uint8Array): Promise<voi
     attachments: [path],
     isHtml: false,
   });
-  if (outcome !== 'dismissed') reportFeedbackHandedOver(outcome);
+  return outcome === 'dismissed' ? null : outcome;
 }

@@ -1,11 +1,15 @@
+import { useState } from 'react';
+
 import { FeedbackWrapper } from './components/FeedbackOverlay/FeedbackWrapper';
+import { FeedbackRequest } from './components/feedbackRequest';
 import { initializeMobileAds } from './platform/interstitialAd';
 import { registerRoot } from './platform/registerRoot';
 import { Trevanor } from './Trevanor';
 
 function App() {
+  const [feedback] = useState(() => new FeedbackRequest());
   return (
-    <FeedbackWrapper pixelRatio={3} initialMode="draw">
+    <FeedbackWrapper pixelRatio={3} initialMode="draw" request={feedback}>
       <Trevanor />
     </FeedbackWrapper>
   );

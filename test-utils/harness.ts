@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { App } from '../lib/AppLayout';
 import { AppLayoutController } from '../lib/AppLayoutController';
 import { factionTint } from '../lib/AppTypes';
-import { KeptTargetsStore } from '../lib/KeptTargetsStore';
+import { TargetStorage } from '../lib/TargetStorage';
 import { RatingPrompt, type ReviewPlatform } from '../lib/RatingPrompt';
 import { maxDistance, shortMarkerDistance, type Target } from '../lib/Target';
 import { Prefs, type KeyValueStore } from '../lib/utils/prefs';
@@ -54,7 +54,7 @@ export function faultyStore(initial: Record<string, string> = {}, faults: StoreF
 export type StoredTarget = { distance: unknown; label?: unknown } & Record<string, unknown>;
 
 /** The stored value of the kept targets, as a run of the app writes it under "kept_targets". */
-export function storedKeptTargets(
+export function storedTargetsValue(
   faction: number,
   changedAt: number,
   targets: readonly StoredTarget[] = [{ distance: 500, label: '' }],
@@ -84,11 +84,11 @@ export function makeApp(
   const { store, data } = faultyStore(stored, faults);
   const prefs = new Prefs(store);
   const ratingPrompt = new RatingPrompt({ prefs, review, now: () => Date.now() });
-  const keptTargets = keeping ? new KeptTargetsStore({ prefs, now: () => Date.now() }) : undefined;
+  const targetStorage = keeping ? new TargetStorage({ prefs, now: () => Date.now() }) : undefined;
   const controller = new AppLayoutController({
     prefs,
     ratingPrompt,
-    keptTargets,
+    targetStorage,
     debugLog: () => {},
   });
   return { controller, ratingPrompt, data };

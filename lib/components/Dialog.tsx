@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalLayer } from '../platform/ModalLayer';
@@ -7,7 +7,7 @@ import { keyboardAvoidance } from '../platform/platformTraits';
 import { toCss } from '../ui/color';
 import { useScale } from '../ui/useScale';
 import { colors } from '../ui/theme';
-import { dialogShown } from './dialogPresence';
+import { useDialogShown } from '../ui/layers';
 
 // A lighter shade of the accent, so the buttons' texts keep a 4.5:1 contrast on the dialog.
 const buttonTextColor = toCss(0xffe07a5f);
@@ -47,7 +47,7 @@ export function Dialog({
   const { sp, w, h } = useScale();
   const focusedButton = useRef<View>(null);
   const fontSize = sp(15);
-  useEffect(() => dialogShown(), []);
+  useDialogShown();
   return (
     <ModalLayer
       visible

@@ -1,18 +1,20 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import type { LayerStack } from '../LayerStack';
 import { StorageNotice } from '../StorageNotice';
 import type { Prefs } from '../utils/prefs';
-import { isDialogShown, subscribeDialogs } from './dialogPresence';
 import { NoticeLine } from './Notice';
 
 export interface StorageFailureNoticeProps {
   prefs: Prefs;
+  /** The app's open layers: a dialog among them holds the notice. */
+  layers: LayerStack;
   /** Something covers the top of the screen (the picker's heading, the settings sheet). */
   held: boolean;
 }
 
 /** The notice that the store failed, once per start, when the player can see it. */
-export function StorageFailureNotice({ prefs, held }: StorageFailureNoticeProps) {
+export function StorageFailureNotice({ prefs, layers, held }: StorageFailureNoticeProps) {
   const [notice] = useState(() => new StorageNotice());
   useEffect(() => {
     const stop = prefs.failures.subscribe(notice.failed);
@@ -24,10 +26,10 @@ export function StorageFailureNotice({ prefs, held }: StorageFailureNoticeProps)
   }, [prefs, notice]);
   // A dialog is a layer of its own, over the notice: the notice waits for it to go.
   useEffect(() => {
-    const follow = () => notice.setHeld(held || isDialogShown());
+    const follow = () => notice.setHeld(held || layers.hasDialog);
     follow();
-    return subscribeDialogs(follow);
-  }, [notice, held]);
+    return layers.subscribe(follow);
+  }, [notice, layers, held]);
   const text = useSyncExternalStore(notice.subscribe, notice.getText);
   return text === null ? null : <NoticeLine text={text} />;
 }

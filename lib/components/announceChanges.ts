@@ -6,18 +6,21 @@ import {
 } from '../announcements';
 import { EntryAnnouncer } from '../EntryAnnouncer';
 import { openPoliteAnnouncer } from '../platform/politeAnnouncer';
-import { subscribeFeedbackHandedOver } from './feedbackRequest';
+import type { FeedbackRequest } from './feedbackRequest';
 
 /**
  * Tells screen readers, through one polite announcer, the elevation once per finished entry and
  * what the player's clears, removals and feedback did, until the returned stop is called.
  */
-export function announceChanges(controller: AppLayoutController): () => void {
+export function announceChanges(
+  controller: AppLayoutController,
+  feedback: FeedbackRequest,
+): () => void {
   const { announce, close } = openPoliteAnnouncer();
   const stops = [
     new EntryAnnouncer(announce).listen(controller),
     controller.notices.subscribe((notice) => announce(targetsNoticeAnnouncement(notice))),
-    subscribeFeedbackHandedOver((delivery) =>
+    feedback.subscribeHandedOver((delivery) =>
       announce(
         delivery === 'mailAppOpened' ? mailAppOpenedAnnouncement : feedbackHandedOverAnnouncement,
       ),

@@ -1,11 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { Screen } from '../AppLayoutController';
+import type { LayerStack } from '../LayerStack';
 import { afterStartFrame } from '../platform/afterStartFrame';
 import { isAppInBackground, watchAppBackground } from '../platform/appBackground';
 import { HandsFree, type HandsFreeApp } from '../voice/HandsFree';
-import { isDialogShown, subscribeDialogs } from './dialogPresence';
-import { getFeedbackHandler, subscribeFeedback } from './feedbackRequest';
+import type { FeedbackRequest } from './feedbackRequest';
 import { NoticeLine } from './Notice';
 
 // The speaker, the recognizer and the listening manager load when a switch first needs them.
@@ -25,6 +25,10 @@ export interface HandsFreePlace {
   screen: Screen;
   /** The settings sheet is up. */
   sheetOpen: boolean;
+  /** The app's open layers, which tell whether a dialog is up. */
+  layers: LayerStack;
+  /** The feedback overlay's request. */
+  feedback: FeedbackRequest;
 }
 
 /**
@@ -33,7 +37,10 @@ export interface HandsFreePlace {
  * screen while the sheet is down. Listening stops on the faction picker and while the sheet, a
  * dialog or the feedback overlay is up or the app is in the background.
  */
-export function useHandsFree(app: HandsFreeApp, { screen, sheetOpen }: HandsFreePlace) {
+export function useHandsFree(
+  app: HandsFreeApp,
+  { screen, sheetOpen, layers, feedback }: HandsFreePlace,
+) {
   const [handsFree] = useState(() => createHandsFree(app));
   const state = useSyncExternalStore(handsFree.subscribe, handsFree.getState);
 
@@ -51,17 +58,17 @@ export function useHandsFree(app: HandsFreeApp, { screen, sheetOpen }: HandsFree
   // Followed outside of drawing: a dialog or the overlay coming up redraws nothing here.
   useEffect(() => {
     const follow = () => {
-      handsFree.setPaused('dialog', isDialogShown());
-      handsFree.setPaused('feedbackOverlay', getFeedbackHandler() !== null);
+      handsFree.setPaused('dialog', layers.hasDialog);
+      handsFree.setPaused('feedbackOverlay', feedback.getHandler() !== null);
     };
     follow();
-    const unsubscribeDialogs = subscribeDialogs(follow);
-    const unsubscribeFeedback = subscribeFeedback(follow);
+    const unsubscribeLayers = layers.subscribe(follow);
+    const unsubscribeFeedback = feedback.subscribe(follow);
     return () => {
-      unsubscribeDialogs();
+      unsubscribeLayers();
       unsubscribeFeedback();
     };
-  }, [handsFree]);
+  }, [handsFree, layers, feedback]);
   useEffect(() => {
     handsFree.setPaused('background', isAppInBackground());
     return watchAppBackground((inBackground) => handsFree.setPaused('background', inBackground));

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
-import type { EntryTextModule } from './EntryText.types';
+import type { EntryTextModule, EntryTextProps } from './EntryText.types';
 
-export const { EntryText } = {
-  EntryText({ entry, show }) {
-    return useSyncExternalStore(entry.subscribe, () => show(entry.currentTarget));
-  },
-} satisfies EntryTextModule;
+export function EntryText({ entry, show }: EntryTextProps) {
+  return useSyncExternalStore(entry.subscribe, () => show(entry.currentTarget));
+}
+
+({ EntryText }) satisfies EntryTextModule;

@@ -1,15 +1,10 @@
 import type { ReactNode } from 'react';
 
+import type { EntryStore } from '../AppLayoutController';
 import type { TargetValue } from '../Target';
 
-/** The target being entered, and word of its changes. */
-export interface EntryTextSource {
-  subscribe(listener: () => void): () => void;
-  readonly currentTarget: TargetValue;
-}
-
 export interface EntryTextProps {
-  entry: EntryTextSource;
+  entry: EntryStore;
   /** One value of the target as text; a function of the target alone. */
   show: (target: TargetValue) => string;
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { fitFontSize } from './fitFontSize';
-import type { FitTextModule } from './FitText.types';
+import type { FitTextModule, FitTextProps } from './FitText.types';
 
 // An invisible copy at the full size, laid out on one unbroken line outside the flow, gives
 // the width the text needs; react-native-web drops the native shrink-to-fit props.
@@ -17,28 +17,28 @@ const measuring = {
 
 const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
 
-export const { FitText } = {
-  FitText({ children, fontSize, minFontSize, step, style }) {
-    const [availableWidth, setAvailableWidth] = useState(0);
-    const [textWidth, setTextWidth] = useState(0);
-    const size = fitFontSize({ fontSize, minFontSize, step, textWidth, availableWidth });
-    return (
-      <>
-        <Text
-          numberOfLines={1}
-          style={[style, { fontSize: size }]}
-          onLayout={(e) => setAvailableWidth(widthOf(e))}
-        >
-          {children}
-        </Text>
-        <Text
-          aria-hidden
-          style={[style, measuring, { fontSize }]}
-          onLayout={(e) => setTextWidth(widthOf(e))}
-        >
-          {children}
-        </Text>
-      </>
-    );
-  },
-} satisfies FitTextModule;
+export function FitText({ children, fontSize, minFontSize, step, style }: FitTextProps) {
+  const [availableWidth, setAvailableWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const size = fitFontSize({ fontSize, minFontSize, step, textWidth, availableWidth });
+  return (
+    <>
+      <Text
+        numberOfLines={1}
+        style={[style, { fontSize: size }]}
+        onLayout={(e) => setAvailableWidth(widthOf(e))}
+      >
+        {children}
+      </Text>
+      <Text
+        aria-hidden
+        style={[style, measuring, { fontSize }]}
+        onLayout={(e) => setTextWidth(widthOf(e))}
+      >
+        {children}
+      </Text>
+    </>
+  );
+}
+
+({ FitText }) satisfies FitTextModule;

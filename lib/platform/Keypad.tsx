@@ -9,7 +9,12 @@ import {
 
 import { KeypadFingers } from '../KeypadFingers';
 import type { KeyRect } from '../keypadTouches';
-import type { KeypadModule } from './Keypad.types';
+import type {
+  KeypadAreaProps,
+  KeypadKeyProps,
+  KeypadModule,
+  PressedWashProps,
+} from './Keypad.types';
 
 /**
  * A row or key of the keypad, placed by its layout inside its parent (the surface for a row).
@@ -72,111 +77,108 @@ function useArea(): [Area, (event: LayoutChangeEvent) => void] {
   return [area, (event) => (layout.current = event.nativeEvent.layout)];
 }
 
-export const { KeypadSurface, KeypadRow, KeypadKey, PressedWash } = {
-  KeypadSurface({ style, children }) {
-    const view = useRef<View>(null);
-    const origin = useRef({ x: 0, y: 0 });
-    const [keys] = useState(() => new Set<Key>());
-    const [held, setHeld] = useState<ReadonlySet<Key>>(() => new Set());
-    const [fingers] = useState(
-      () =>
-        new KeypadFingers<Key>({
-          onCount: (key) => key.latest.current.onPress(),
-          onLongPress: (key) => key.latest.current.onLongPress?.(),
-          onHeld: setHeld,
-        }),
-    );
-    useEffect(() => () => fingers.dispose(), [fingers]);
+export function KeypadSurface({ style, children }: KeypadAreaProps) {
+  const view = useRef<View>(null);
+  const origin = useRef({ x: 0, y: 0 });
+  const [keys] = useState(() => new Set<Key>());
+  const [held, setHeld] = useState<ReadonlySet<Key>>(() => new Set());
+  const [fingers] = useState(
+    () =>
+      new KeypadFingers<Key>({
+        onCount: (key) => key.latest.current.onPress(),
+        onLongPress: (key) => key.latest.current.onLongPress?.(),
+        onHeld: setHeld,
+      }),
+  );
+  useEffect(() => () => fingers.dispose(), [fingers]);
 
-    // Touches come in the window's coordinates; the surface's own place there is taken at each
-    // layout and each touch (measuring is synchronous on the new architecture).
-    const measure = () =>
-      view.current?.measure((_x, _y, _width, _height, pageX, pageY) => {
-        if (typeof pageX === 'number') origin.current = { x: pageX, y: pageY };
-      });
-    // Identifiers are numbers, though React Native's types call them strings.
-    const each = (
-      event: GestureResponderEvent,
-      run: (id: number, x: number, y: number) => void,
-    ) => {
-      for (const { identifier, pageX, pageY } of event.nativeEvent.changedTouches) {
-        run(Number(identifier), pageX - origin.current.x, pageY - origin.current.y);
-      }
-    };
-    const onTouchStart = (event: GestureResponderEvent) => {
-      measure();
-      // A finger whose end never reached the keypad (its view went away) is let go unpressed.
-      const down = event.nativeEvent.touches ?? event.nativeEvent.changedTouches;
-      fingers.keepOnly(new Set(down.map((touch) => Number(touch.identifier))));
-      each(event, (id, x, y) => {
-        // A finger already on the keypad came again, in an event meant for another view.
-        if (fingers.has(id)) return;
-        const hit = keyAt(keys, x, y);
-        if (hit !== null)
-          fingers.down(id, hit.key, hit.rect, hit.key.latest.current.onLongPress != null);
-      });
-    };
-    return (
-      <View
-        ref={view}
-        style={style}
-        onLayout={measure}
-        // The keypad takes every touch on it, so no key becomes the one responder of a touch.
-        onStartShouldSetResponderCapture={() => true}
-        onTouchStart={onTouchStart}
-        onTouchMove={(event) => each(event, (id, x, y) => fingers.move(id, x, y))}
-        onTouchEnd={(event) => each(event, (id) => fingers.up(id))}
-        onTouchCancel={(event) => each(event, (id) => fingers.cancel(id))}
-      >
-        <Keys.Provider value={keys}>
-          <Held.Provider value={held}>{children}</Held.Provider>
-        </Keys.Provider>
-      </View>
-    );
-  },
-
-  KeypadRow({ style, children }) {
-    const [area, onLayout] = useArea();
-    return (
-      <View style={style} onLayout={onLayout}>
-        <ParentArea.Provider value={area}>{children}</ParentArea.Provider>
-      </View>
-    );
-  },
-
-  KeypadKey({ onPress, onLongPress, children, ...props }) {
-    const keys = useContext(Keys);
-    const parent = useContext(ParentArea);
-    const layout = useRef<LayoutRectangle | null>(null);
-    const latest = useRef({ onPress, onLongPress });
-    const [key] = useState<Key>(() => ({ parent, layout, latest }));
-    // A finger that lifts counts with the callbacks of the latest drawing.
-    useLayoutEffect(() => {
-      latest.current = { onPress, onLongPress };
+  // Touches come in the window's coordinates; the surface's own place there is taken at each
+  // layout and each touch (measuring is synchronous on the new architecture).
+  const measure = () =>
+    view.current?.measure((_x, _y, _width, _height, pageX, pageY) => {
+      if (typeof pageX === 'number') origin.current = { x: pageX, y: pageY };
     });
-    useEffect(() => {
-      keys.add(key);
-      return () => void keys.delete(key);
-    }, [keys, key]);
-    return (
-      // The press handling of a Pressable, which the surface keeps from every touch, is left
-      // for a screen reader's activation.
-      <Pressable
-        {...props}
-        onPress={onPress}
-        onLayout={(event) => (layout.current = event.nativeEvent.layout)}
-      >
-        <ParentArea.Provider value={key}>
-          <HeldKey.Provider value={key}>{children}</HeldKey.Provider>
-        </ParentArea.Provider>
-      </Pressable>
-    );
-  },
+  // Identifiers are numbers, though React Native's types call them strings.
+  const each = (event: GestureResponderEvent, run: (id: number, x: number, y: number) => void) => {
+    for (const { identifier, pageX, pageY } of event.nativeEvent.changedTouches) {
+      run(Number(identifier), pageX - origin.current.x, pageY - origin.current.y);
+    }
+  };
+  const onTouchStart = (event: GestureResponderEvent) => {
+    measure();
+    // A finger whose end never reached the keypad (its view went away) is let go unpressed.
+    const down = event.nativeEvent.touches ?? event.nativeEvent.changedTouches;
+    fingers.keepOnly(new Set(down.map((touch) => Number(touch.identifier))));
+    each(event, (id, x, y) => {
+      // A finger already on the keypad came again, in an event meant for another view.
+      if (fingers.has(id)) return;
+      const hit = keyAt(keys, x, y);
+      if (hit !== null)
+        fingers.down(id, hit.key, hit.rect, hit.key.latest.current.onLongPress != null);
+    });
+  };
+  return (
+    <View
+      ref={view}
+      style={style}
+      onLayout={measure}
+      // The keypad takes every touch on it, so no key becomes the one responder of a touch.
+      onStartShouldSetResponderCapture={() => true}
+      onTouchStart={onTouchStart}
+      onTouchMove={(event) => each(event, (id, x, y) => fingers.move(id, x, y))}
+      onTouchEnd={(event) => each(event, (id) => fingers.up(id))}
+      onTouchCancel={(event) => each(event, (id) => fingers.cancel(id))}
+    >
+      <Keys.Provider value={keys}>
+        <Held.Provider value={held}>{children}</Held.Provider>
+      </Keys.Provider>
+    </View>
+  );
+}
 
-  PressedWash({ style }) {
-    const key = useContext(HeldKey);
-    const held = useContext(Held);
-    // Not a touch target, so that a finger's touch lands on the key it pressed.
-    return key !== null && held.has(key) ? <View style={style} pointerEvents="none" /> : null;
-  },
-} satisfies KeypadModule;
+export function KeypadRow({ style, children }: KeypadAreaProps) {
+  const [area, onLayout] = useArea();
+  return (
+    <View style={style} onLayout={onLayout}>
+      <ParentArea.Provider value={area}>{children}</ParentArea.Provider>
+    </View>
+  );
+}
+
+export function KeypadKey({ onPress, onLongPress, children, ...props }: KeypadKeyProps) {
+  const keys = useContext(Keys);
+  const parent = useContext(ParentArea);
+  const layout = useRef<LayoutRectangle | null>(null);
+  const latest = useRef({ onPress, onLongPress });
+  const [key] = useState<Key>(() => ({ parent, layout, latest }));
+  // A finger that lifts counts with the callbacks of the latest drawing.
+  useLayoutEffect(() => {
+    latest.current = { onPress, onLongPress };
+  });
+  useEffect(() => {
+    keys.add(key);
+    return () => void keys.delete(key);
+  }, [keys, key]);
+  return (
+    // The press handling of a Pressable, which the surface keeps from every touch, is left
+    // for a screen reader's activation.
+    <Pressable
+      {...props}
+      onPress={onPress}
+      onLayout={(event) => (layout.current = event.nativeEvent.layout)}
+    >
+      <ParentArea.Provider value={key}>
+        <HeldKey.Provider value={key}>{children}</HeldKey.Provider>
+      </ParentArea.Provider>
+    </Pressable>
+  );
+}
+
+export function PressedWash({ style }: PressedWashProps) {
+  const key = useContext(HeldKey);
+  const held = useContext(Held);
+  // Not a touch target, so that a finger's touch lands on the key it pressed.
+  return key !== null && held.has(key) ? <View style={style} pointerEvents="none" /> : null;
+}
+
+({ KeypadSurface, KeypadRow, KeypadKey, PressedWash }) satisfies KeypadModule;

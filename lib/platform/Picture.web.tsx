@@ -1,30 +1,30 @@
-import type { PictureModule } from './Picture.types';
+import type { PictureModule, PictureProps } from './Picture.types';
 
 // On the web a bundled picture is an object with its address (and its size).
 interface WebAsset {
   uri: string;
 }
 
-export const { Picture } = {
-  // The browser's own picture element: it is drawn in the first frame its file is in, and it
-  // costs the start nothing beyond itself, where the library's image component loads the file
-  // once more, waits for it and draws again (a tenth of the start on the faction picker).
-  Picture({ source, opacity }) {
-    return (
-      <img
-        src={(source as unknown as WebAsset).uri}
-        alt=""
-        draggable={false}
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'contain',
-          opacity,
-        }}
-      />
-    );
-  },
-} satisfies PictureModule;
+// The browser's own picture element: it is drawn in the first frame its file is in, and it
+// costs the start nothing beyond itself, where the library's image component loads the file
+// once more, waits for it and draws again (a tenth of the start on the faction picker).
+export function Picture({ source, opacity }: PictureProps) {
+  return (
+    <img
+      src={(source as unknown as WebAsset).uri}
+      alt=""
+      draggable={false}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: 'contain',
+        opacity,
+      }}
+    />
+  );
+}
+
+({ Picture }) satisfies PictureModule;

@@ -1,9 +1,9 @@
 import { Animated } from 'react-native';
 
-import type { SlidingViewModule } from './SlidingView.types';
+import type { SlidingViewModule, SlidingViewProps } from './SlidingView.types';
 
-export const { SlidingView } = {
-  SlidingView({ offset, style, ...props }) {
-    return <Animated.View {...props} style={[style, { transform: [{ translateX: offset }] }]} />;
-  },
-} satisfies SlidingViewModule;
+export function SlidingView({ offset, style, ...props }: SlidingViewProps) {
+  return <Animated.View {...props} style={[style, { transform: [{ translateX: offset }] }]} />;
+}
+
+({ SlidingView }) satisfies SlidingViewModule;

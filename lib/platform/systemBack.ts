@@ -1,15 +1,16 @@
 import { BackHandler } from 'react-native';
 
+import type { LayerHistory } from '../LayerHistory';
 import type { SystemBackModule } from './systemBack.types';
 
-export const { followSystemBack } = {
-  // A layer in a modal window of its own gets Android's back there (its `onRequestClose`);
-  // this one hears it for the layers drawn in the app's window, as the feedback overlay. With
-  // no layer open, the back action does what the system does.
-  followSystemBack(back) {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      back.layers.closeTop(),
-    );
-    return () => subscription.remove();
-  },
-} satisfies SystemBackModule;
+// A layer in a modal window of its own gets Android's back there (its `onRequestClose`);
+// this one hears it for the layers drawn in the app's window, as the feedback overlay. With
+// no layer open, the back action does what the system does.
+export function followSystemBack(back: LayerHistory): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+    back.layers.closeTop(),
+  );
+  return () => subscription.remove();
+}
+
+({ followSystemBack }) satisfies SystemBackModule;

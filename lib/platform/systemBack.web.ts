@@ -1,4 +1,4 @@
-import type { HistoryLike } from '../LayerHistory';
+import type { HistoryLike, LayerHistory } from '../LayerHistory';
 import type { SystemBackModule } from './systemBack.types';
 
 /** The state of the entry that the app adds while a layer is open. */
@@ -11,15 +11,15 @@ const browserHistory: HistoryLike = {
   back: () => window.history.back(),
 };
 
-export const { followSystemBack } = {
-  // The browser's Back goes to the entry before the layers' own, which closes the top-most
-  // layer instead of leaving the app.
-  followSystemBack(back) {
-    window.addEventListener('popstate', back.onPopState);
-    const stop = back.follow(browserHistory);
-    return () => {
-      window.removeEventListener('popstate', back.onPopState);
-      stop();
-    };
-  },
-} satisfies SystemBackModule;
+// The browser's Back goes to the entry before the layers' own, which closes the top-most
+// layer instead of leaving the app.
+export function followSystemBack(back: LayerHistory): () => void {
+  window.addEventListener('popstate', back.onPopState);
+  const stop = back.follow(browserHistory);
+  return () => {
+    window.removeEventListener('popstate', back.onPopState);
+    stop();
+  };
+}
+
+({ followSystemBack }) satisfies SystemBackModule;

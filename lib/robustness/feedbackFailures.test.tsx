@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { hideFeedback, showFeedback } from '../components/feedbackRequest';
+import { FeedbackRequest } from '../components/feedbackRequest';
 import type { DrawingStore } from '../components/FeedbackOverlay/drawingStore';
 import { FeedbackWrapper } from '../components/FeedbackOverlay/FeedbackWrapper';
 import { submitFeedback } from '../feedbackSubmission';
@@ -50,11 +50,12 @@ const submit = async () => {
 const defaultErrorHandler = ErrorUtils.getGlobalHandler();
 let reported: jest.Mock;
 
+let request: FeedbackRequest;
 beforeEach(() => {
   jest.useFakeTimers();
   reported = jest.fn();
   ErrorUtils.setGlobalHandler(reported);
-  hideFeedback();
+  request = new FeedbackRequest();
   jest.mocked(captureView).mockReset().mockResolvedValue(png);
   jest.mocked(writeFeedbackFile).mockReset().mockResolvedValue('file:///cache/feedback.png');
   jest.mocked(composeFeedbackMail).mockReset().mockResolvedValue('handedOver');
@@ -76,11 +77,11 @@ describe('the feedback road failing', () => {
       const failure = new Error(message);
       jest.mocked(failing).mockRejectedValueOnce(failure);
       await render(
-        <FeedbackWrapper pixelRatio={3} initialMode="draw">
+        <FeedbackWrapper pixelRatio={3} initialMode="draw" request={request}>
           <Text>The app</Text>
         </FeedbackWrapper>,
       );
-      await act(async () => showFeedback(submitFeedback));
+      await act(async () => request.show(submitFeedback));
       await settle();
       await fireEvent.changeText(field(), 'Wrong elevation at 1200 m 🎯');
       const drawing = mockDrawings[mockDrawings.length - 1];

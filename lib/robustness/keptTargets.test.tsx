@@ -10,7 +10,7 @@ import {
   pressButton,
   pressKeys,
   settle,
-  storedKeptTargets,
+  storedTargetsValue,
   type StoredTarget,
 } from '../../test-utils/harness';
 
@@ -52,7 +52,7 @@ const storageNotice = () => screen.queryAllByText(storageFailureText);
 describe('kept targets in the store', () => {
   it('come back as cards without the highlight or the glow of a newly kept card', async () => {
     await start({
-      kept_targets: storedKeptTargets(Faction.US_Germany, now - minute, [
+      kept_targets: storedTargetsValue(Faction.US_Germany, now - minute, [
         { distance: 400, label: 'Ridge' },
         { distance: 900, label: '' },
       ]),
@@ -70,7 +70,7 @@ describe('kept targets in the store', () => {
 
   it('on a store that throws on their key stay on the screen, the player told once', async () => {
     const { app } = await start(
-      { kept_targets: storedKeptTargets(Faction.US_Germany, now - 61 * minute) },
+      { kept_targets: storedTargetsValue(Faction.US_Germany, now - 61 * minute) },
       { throwOnKeys: ['kept_targets'] },
     );
     // The stale list could not be removed, but the picker's heading stays clear: the notice
@@ -119,7 +119,7 @@ describe('kept targets in the store', () => {
       label: i % 10 === 0 ? `T${i}` : '',
     }));
     const { app } = await start({
-      kept_targets: storedKeptTargets(Faction.Britain, now - minute, targets),
+      kept_targets: storedTargetsValue(Faction.Britain, now - minute, targets),
     });
     await pressButton('Great Britain');
     await settle();

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { oneTarget } from '../../test-utils/entrySource';
+import { oneTarget } from '../../test-utils/entryStore';
 import { toCss } from '../ui/color';
 import { DistanceInputWidget } from './calculatorHistoryScreen/DistanceInputWidget';
 import { DistanceWidget } from './calculatorScreen/DistanceWidget';
-import type { EntrySource } from './entry';
+import type { EntryStore } from '../AppLayoutController';
 
 jest.mock('../platform/BackdropBlur', () => {
   const { View } = jest.requireActual('react-native');
@@ -24,10 +24,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe.each([
-  ['single-target', (entry: EntrySource) => <DistanceWidget entry={entry} fontSize={50} />, '22 m'],
+  ['single-target', (entry: EntryStore) => <DistanceWidget entry={entry} fontSize={50} />, '22 m'],
   [
     'History Mode',
-    (entry: EntrySource) => <DistanceInputWidget entry={entry} isSovietUnion={false} />,
+    (entry: EntryStore) => <DistanceInputWidget entry={entry} isSovietUnion={false} />,
     '_22 m',
   ],
 ])('the %s distance read-out', (_, readOut, shown) => {

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { KeyboardHistoryWidget } from './calculatorHistoryScreen/KeyboardHistoryWidget';
 import { DistanceInputWidget } from './calculatorHistoryScreen/DistanceInputWidget';
 import { KeyboardWidget } from './calculatorScreen/KeyboardWidget';
-import { oneTarget } from '../../test-utils/entrySource';
+import { oneTarget } from '../../test-utils/entryStore';
 
 jest.mock('../ui/useScale', () => {
   const { makeScale } = jest.requireActual('../ui/scale');

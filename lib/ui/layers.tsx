@@ -21,3 +21,9 @@ export function useLayerIn(layers: LayerStack | null, open: boolean, close: () =
 export function useOpenLayer(open: boolean, close: () => void): void {
   useLayerIn(useContext(LayersContext), open, close);
 }
+
+/** Counts the caller as one of the app's dialogs while it is drawn. */
+export function useDialogShown(): void {
+  const layers = useContext(LayersContext);
+  useEffect(() => layers?.showDialog(), [layers]);
+}

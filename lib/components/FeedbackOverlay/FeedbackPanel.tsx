@@ -17,7 +17,7 @@ import type { ViewSize } from '../../platform/captureView.types';
 import { Icon } from '../../platform/Icon';
 import { keyboardAvoidance } from '../../platform/platformTraits';
 import { useHeldFocus } from '../../platform/useHeldFocus';
-import { type FeedbackHandler, hideFeedback } from '../feedbackRequest';
+import type { FeedbackDelivery, FeedbackHandler } from '../feedbackRequest';
 import { type DrawingStore, type FeedbackMode, pens } from './drawingStore';
 import { controlGap, type FeedbackFrame, sheetHeight } from './feedbackFrame';
 import { toCss } from '../../ui/color';
@@ -33,6 +33,10 @@ const accent = toCss(colors.accent);
 
 export interface FeedbackPanelProps {
   handler: FeedbackHandler;
+  /** Hides the overlay. */
+  onClose: () => void;
+  /** Told where a submitted feedback went. */
+  onHandedOver: (delivery: FeedbackDelivery) => void;
   store: DrawingStore;
   frame: FeedbackFrame;
   /** The captured view and its layout size. */
@@ -52,6 +56,8 @@ function wait(ms: number): Promise<void> {
 /** The column of controls beside the shrunken app and the sheet with the text and "Submit". */
 export function FeedbackPanel({
   handler,
+  onClose,
+  onHandedOver,
   store,
   frame,
   captureTarget,
@@ -83,8 +89,9 @@ export function FeedbackPanel({
       await wait(captureDelayMs);
       if (!isOpen.current) return;
       const png = await captureView(captureTarget.current, appSize, pixelRatio);
-      await handler(text, png);
-      if (isOpen.current) hideFeedback();
+      const delivery = await handler(text, png);
+      if (delivery !== null) onHandedOver(delivery);
+      if (isOpen.current) onClose();
     } catch (error) {
       // The player keeps the text and the drawing and may press "Submit" again.
       reportUnhandledError(error);
@@ -97,7 +104,7 @@ export function FeedbackPanel({
   // The overlay is a dialog over the shrunken app: the keyboard stays among its controls, and
   // Escape closes it without handing anything over.
   const panel = useRef<View>(null);
-  useHeldFocus(panel, { active: true, onEscape: hideFeedback });
+  useHeldFocus(panel, { active: true, onEscape: onClose });
 
   const size = frame.controlSize;
   const control = { width: frame.column.width, height: size, borderRadius: size / 2 };
@@ -146,7 +153,7 @@ export function FeedbackPanel({
       pointerEvents="box-none"
     >
       <View style={[styles.column, frame.column]}>
-        {iconButton('Close', 'close', hideFeedback)}
+        {iconButton('Close', 'close', onClose)}
         {modeButton('Navigate', 'navigate')}
         {modeButton('Draw', 'draw')}
         {iconButton('Undo', 'undo', store.undo)}

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { getFeedbackHandler, showFeedback } from '../feedbackRequest';
+import { FeedbackRequest } from '../feedbackRequest';
 import { FeedbackWrapper } from './FeedbackWrapper';
 import { loadFeedbackOverlay } from './loadFeedbackOverlay';
 
@@ -18,18 +18,19 @@ it('reports a failed load, hides the request and loads again at the next opening
     .mocked(loadFeedbackOverlay)
     .mockRejectedValueOnce(failure)
     .mockImplementation(async () => jest.requireActual('./FeedbackOverlay'));
+  const request = new FeedbackRequest();
   await render(
-    <FeedbackWrapper pixelRatio={3} initialMode="draw">
+    <FeedbackWrapper pixelRatio={3} initialMode="draw" request={request}>
       <Text>App</Text>
     </FeedbackWrapper>,
   );
 
-  await act(async () => showFeedback(async () => {}));
+  await act(async () => request.show(async () => null));
   expect(reported).toHaveBeenCalledWith(failure, false);
-  expect(getFeedbackHandler()).toBeNull();
+  expect(request.getHandler()).toBeNull();
   expect(screen.queryByText("What's wrong?")).toBeNull();
 
-  await act(async () => showFeedback(async () => {}));
+  await act(async () => request.show(async () => null));
   expect(await screen.findByText("What's wrong?")).toBeOnTheScreen();
   expect(screen.getByText('App')).toBeOnTheScreen();
   ErrorUtils.setGlobalHandler(defaultErrorHandler);

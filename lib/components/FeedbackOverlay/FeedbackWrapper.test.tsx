@@ -6,7 +6,7 @@ import { captureView } from '../../platform/captureView';
 import { composeFeedbackMail } from '../../platform/composeFeedbackMail';
 import { writeFeedbackFile } from '../../platform/feedbackFile';
 import { submitFeedback } from '../../feedbackSubmission';
-import { type FeedbackHandler, hideFeedback, showFeedback } from '../feedbackRequest';
+import { type FeedbackDelivery, type FeedbackHandler, FeedbackRequest } from '../feedbackRequest';
 import { feedbackFrame } from './feedbackFrame';
 import { FeedbackWrapper } from './FeedbackWrapper';
 
@@ -46,14 +46,14 @@ function Counter() {
 
 async function renderApp() {
   await render(
-    <FeedbackWrapper pixelRatio={3} initialMode="draw">
+    <FeedbackWrapper pixelRatio={3} initialMode="draw" request={request}>
       <Counter />
     </FeedbackWrapper>,
   );
 }
 
 async function open(handler: FeedbackHandler) {
-  await act(async () => showFeedback(handler));
+  await act(async () => request.show(handler));
   await screen.findByText("What's wrong?");
 }
 
@@ -108,13 +108,14 @@ const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit'
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 const defaultErrorHandler = ErrorUtils.getGlobalHandler();
+let request: FeedbackRequest;
 let reported: jest.Mock;
 
 beforeEach(() => {
   reported = jest.fn();
   ErrorUtils.setGlobalHandler(reported);
   jest.useFakeTimers();
-  hideFeedback();
+  request = new FeedbackRequest();
   jest.mocked(captureView).mockReset().mockResolvedValue(png);
   jest.mocked(writeFeedbackFile).mockReset().mockResolvedValue('file:///cache/feedback.png');
   jest.mocked(composeFeedbackMail).mockReset().mockResolvedValue('handedOver');
@@ -183,7 +184,7 @@ describe('FeedbackWrapper', () => {
   });
 
   it('takes text as long as its mailto: link stays within 2,000 characters, and shows what is left', async () => {
-    const handler = jest.fn(async () => {});
+    const handler = jest.fn(async () => null);
     await renderApp();
     await open(handler);
     // The link to maker@example.com with an empty body is 66 characters long.
@@ -203,11 +204,13 @@ describe('FeedbackWrapper', () => {
     expect(handler).toHaveBeenCalledWith('Wrong angle' + 'x'.repeat(1921), png);
   });
 
-  it('hides the keyboard, captures 200 ms later, awaits the handler, then hides and clears', async () => {
+  it('hides the keyboard, captures 200 ms later, awaits the handler, tells where it went, then hides and clears', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    let finish!: () => void;
-    const handler = jest.fn(() => new Promise<void>((done) => (finish = done)));
+    let finish!: (delivery: FeedbackDelivery) => void;
+    const handler = jest.fn(() => new Promise<FeedbackDelivery | null>((done) => (finish = done)));
     await renderApp();
+    const handedOver = jest.fn();
+    request.subscribeHandedOver(handedOver);
     await open(handler);
     await fireEvent.changeText(field(), 'Wrong angle');
     await stroke([1, 1], [2, 2]);
@@ -229,9 +232,11 @@ describe('FeedbackWrapper', () => {
     expect(handler).toHaveBeenCalledWith('Wrong angle', png);
     // Still shown until the handler has finished.
     expect(screen.getByText("What's wrong?")).toBeOnTheScreen();
+    expect(handedOver).not.toHaveBeenCalled();
 
-    await act(async () => finish());
+    await act(async () => finish('mailAppOpened'));
     expect(screen.queryByText("What's wrong?")).toBeNull();
+    expect(handedOver.mock.calls).toEqual([['mailAppOpened']]);
 
     await open(handler);
     expect(strokesShown()).toBe('');
@@ -242,6 +247,8 @@ describe('FeedbackWrapper', () => {
     const failure = new Error('Mail services are not available');
     jest.mocked(composeFeedbackMail).mockRejectedValueOnce(failure);
     await renderApp();
+    const handedOver = jest.fn();
+    request.subscribeHandedOver(handedOver);
     await open(submitFeedback);
     await fireEvent.changeText(field(), 'It broke');
     await stroke([3, 3], [4, 4]);
@@ -253,6 +260,7 @@ describe('FeedbackWrapper', () => {
     expect(screen.getByText("What's wrong?")).toBeOnTheScreen();
     expect(field()).toHaveDisplayValue('It broke');
     expect(strokesShown()).toBe('#FF3B30 M 3 3 L 3 3 L 4 4');
+    expect(handedOver).not.toHaveBeenCalled();
 
     await submit();
     await advance(200);
@@ -260,12 +268,13 @@ describe('FeedbackWrapper', () => {
     expect(composeFeedbackMail).toHaveBeenCalledTimes(2);
     expect(writeFeedbackFile).toHaveBeenCalledTimes(2);
     expect(screen.queryByText("What's wrong?")).toBeNull();
+    expect(handedOver.mock.calls).toEqual([['handedOver']]);
   });
 
   it('does not call the handler when the view cannot be captured', async () => {
     const failure = new Error('no view');
     jest.mocked(captureView).mockRejectedValueOnce(failure);
-    const handler = jest.fn(async () => {});
+    const handler = jest.fn(async () => null);
     await renderApp();
     await open(handler);
 

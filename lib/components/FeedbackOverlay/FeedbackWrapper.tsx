@@ -3,9 +3,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   type FeedbackHandler,
-  getFeedbackHandler,
-  hideFeedback,
-  subscribeFeedback,
+  type FeedbackRequest,
+  FeedbackRequestContext,
 } from '../feedbackRequest';
 import type { DrawingStore, FeedbackMode } from './drawingStore';
 import { loadFeedbackOverlay } from './loadFeedbackOverlay';
@@ -37,6 +36,8 @@ export interface FeedbackWrapperProps {
   pixelRatio: number;
   /** The mode the overlay opens in. */
   initialMode: FeedbackMode;
+  /** Asks the overlay to show; the app inside finds it as its context. */
+  request: FeedbackRequest;
   children: ReactNode;
 }
 
@@ -45,24 +46,29 @@ export interface FeedbackWrapperProps {
  * the overlay is shown or not, so none of its state is lost; showing only shrinks it and adds
  * the drawing over it and the controls beside it.
  */
-export function FeedbackWrapper({ pixelRatio, initialMode, children }: FeedbackWrapperProps) {
+export function FeedbackWrapper({
+  pixelRatio,
+  initialMode,
+  request,
+  children,
+}: FeedbackWrapperProps) {
   const [opening, setOpening] = useState<Opening | null>(null);
   const appRef = useRef<View>(null);
   const window = useWindowDimensions();
 
   useEffect(() => {
     let mounted = true;
-    let request = 0;
+    let attempt = 0;
     const follow = () => {
-      const handler = getFeedbackHandler();
-      const thisRequest = ++request;
+      const handler = request.getHandler();
+      const thisAttempt = ++attempt;
       if (handler === null) {
         setOpening(null);
         return;
       }
       loadOverlay().then(
         (overlay) => {
-          if (!mounted || thisRequest !== request) return;
+          if (!mounted || thisAttempt !== attempt) return;
           // Each opening gets a new drawing; asking again while shown keeps the current one.
           setOpening((shown) =>
             shown?.handler === handler
@@ -72,18 +78,18 @@ export function FeedbackWrapper({ pixelRatio, initialMode, children }: FeedbackW
         },
         (error: unknown) => {
           reportUnhandledError(error);
-          if (mounted) hideFeedback();
+          if (mounted) request.hide();
           tellPartNotLoaded();
         },
       );
     };
-    if (getFeedbackHandler() !== null) follow();
-    const unsubscribe = subscribeFeedback(follow);
+    if (request.getHandler() !== null) follow();
+    const unsubscribe = request.subscribe(follow);
     return () => {
       mounted = false;
       unsubscribe();
     };
-  }, [initialMode]);
+  }, [initialMode, request]);
 
   const frame = opening ? opening.overlay.feedbackFrame(window.width, window.height) : null;
 
@@ -91,7 +97,7 @@ export function FeedbackWrapper({ pixelRatio, initialMode, children }: FeedbackW
     <View style={[styles.root, frame && styles.shownRoot]}>
       <View style={frame ? frame.appStyle : StyleSheet.absoluteFill}>
         <View ref={appRef} collapsable={false} style={StyleSheet.absoluteFill}>
-          {children}
+          <FeedbackRequestContext value={request}>{children}</FeedbackRequestContext>
           {opening && frame ? (
             <opening.overlay.FeedbackDrawing store={opening.store} frame={frame} />
           ) : null}
@@ -100,6 +106,8 @@ export function FeedbackWrapper({ pixelRatio, initialMode, children }: FeedbackW
       {opening && frame ? (
         <opening.overlay.FeedbackPanel
           handler={opening.handler}
+          onClose={request.hide}
+          onHandedOver={request.reportHandedOver}
           store={opening.store}
           frame={frame}
           captureTarget={appRef}

@@ -73,7 +73,7 @@ function controllerOver(targets: Target[]) {
   let state = values();
   let kept = state.slice(0, -1);
   return {
-    kept: { subscribe: changes.subscribe, getKept: () => kept, getTargets: () => state },
+    keptList: { subscribe: changes.subscribe, getKept: () => kept, getTargets: () => state },
     entry: {
       subscribe: changes.subscribe,
       get currentTarget() {
@@ -103,7 +103,7 @@ function Screen({ targets, gridColumns = 2 }: { targets: Target[]; gridColumns?:
   }, [controller, targets]);
   return (
     <CalculatorHistoryScreen
-      kept={controller.kept}
+      keptList={controller.keptList}
       entry={controller.entry}
       onDigit={(digit) => targets[targets.length - 1].changeDistance(digit)}
       onReset={() => {}}

@@ -2,7 +2,7 @@ import { useDeferredValue, useEffect, useState, useSyncExternalStore, type React
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { KeptStore } from '../../AppLayoutController';
+import type { KeptListStore, EntryStore } from '../../AppLayoutController';
 import { Faction } from '../../AppTypes';
 import type { TargetValue } from '../../Target';
 import { GradientSeparator } from '../../components/GradientSeparator';
@@ -14,20 +14,19 @@ import { useScale } from '../../ui/useScale';
 import { colors } from '../../ui/theme';
 import { afterNextFrame } from '../../utils/afterNextFrame';
 import { isTablet } from '../../utils/isTablet';
-import type { EntrySource } from '../entry';
 import { DistanceInputWidget } from './DistanceInputWidget';
 import { HistoryGrid } from './HistoryGrid';
 import { KeyboardHistoryWidget } from './KeyboardHistoryWidget';
-import { inDisplayOrder } from './displayOrder';
+import { displayOrder, type DisplayOrder } from './displayOrder';
 
 export interface CalculatorHistoryScreenProps {
   /**
    * The kept targets of the published states, oldest first; the target being entered is not.
    * The cards follow it themselves, so that a keep redraws them and not the screen around them.
    */
-  kept: KeptStore;
+  keptList: KeptListStore;
   /** The target being entered (the last of the list), whose values the entry read-out shows. */
-  entry: EntrySource;
+  entry: EntryStore;
   /** Feeds the target being entered whenever the key is pressed. */
   onDigit: (digit: string) => void;
   onReset: (mode?: string) => void;
@@ -72,6 +71,8 @@ interface ListCheck {
   growth: readonly TargetValue[] | null;
   _justAddedKey: object | null;
   _lastAddedKey: object | null;
+  /** `_previousTargets` in display order. */
+  order: DisplayOrder;
 }
 
 function textForm(targets: readonly TargetValue[]): string {
@@ -80,7 +81,7 @@ function textForm(targets: readonly TargetValue[]): string {
 
 /** History Mode: the kept targets as cards, the entry read-out and the keypad. */
 export function CalculatorHistoryScreen({
-  kept,
+  keptList,
   entry,
   onDigit,
   onReset,
@@ -127,7 +128,7 @@ export function CalculatorHistoryScreen({
       <View style={sized.content}>
         <View style={sized.gridArea} testID="grid-area">
           <KeptCards
-            kept={kept}
+            keptList={keptList}
             columnCount={columnCount}
             gridColumns={gridColumns}
             onTargetDismissed={onTargetDismissed}
@@ -150,7 +151,7 @@ export function CalculatorHistoryScreen({
 }
 
 interface KeptCardsProps {
-  kept: KeptStore;
+  keptList: KeptListStore;
   columnCount: number;
   gridColumns: number;
   onTargetDismissed: (key: object) => void;
@@ -159,17 +160,11 @@ interface KeptCardsProps {
 }
 
 /** The kept targets as cards, the newest glowing; the tip while there are none. */
-function KeptCards({
-  kept: keptStore,
-  columnCount,
-  gridColumns,
-  onTargetDismissed,
-  tip,
-}: KeptCardsProps) {
+function KeptCards({ keptList, columnCount, gridColumns, onTargetDismissed, tip }: KeptCardsProps) {
   // A new card is drawn in a render of its own after the keep's frame, which React splits
   // into short slices, so a keep with a thousand cards blocks no key press for longer than a
   // slice on a slow phone; the read-out clears in the keep's own frame.
-  const kept = useDeferredValue(useSyncExternalStore(keptStore.subscribe, keptStore.getKept));
+  const kept = useDeferredValue(useSyncExternalStore(keptList.subscribe, keptList.getKept));
   // Every change of the kept list is a new list; a "C" or a key press leaves it the same. The
   // keys are set while drawing, so a new card is drawn with its strong glow at once.
   const [check, setCheck] = useState<ListCheck>(() => ({
@@ -177,11 +172,12 @@ function KeptCards({
     growth: null,
     _justAddedKey: null,
     _lastAddedKey: null,
+    order: displayOrder(kept),
   }));
   let listCheck = check;
   if (check._previousTargets !== kept) {
     const previous = check._previousTargets;
-    listCheck = { ...check, _previousTargets: kept };
+    listCheck = { ...check, _previousTargets: kept, order: displayOrder(kept, check.order) };
     const added = kept[kept.length - 1];
     // The list grows when the entry is kept and a new one opened behind it: the last kept
     // target is the one that was being entered. Cards kept by an earlier run and brought back
@@ -193,14 +189,14 @@ function KeptCards({
     }
     setCheck(listCheck);
   }
-  const { _justAddedKey, _lastAddedKey, growth } = listCheck;
+  const { _justAddedKey, _lastAddedKey, growth, order } = listCheck;
 
   // A new growth cancels the running highlight timer through the cleanup, as does leaving.
   useEffect(() => {
     if (growth === null) return;
     // The whole list is read here, when the new card is drawn, and not while drawing: there the
     // compiler would keep the first list it read for as long as the store stays the same.
-    const targets = keptStore.getTargets();
+    const targets = keptList.getTargets();
     // Turning a thousand targets into text takes longer than a frame on a slow phone: the
     // lines wait until the new card is on the screen.
     const cancelLog = afterNextFrame(() => {
@@ -215,14 +211,12 @@ function KeptCards({
       cancelLog();
       clearTimeout(_highlightTimer);
     };
-  }, [growth, keptStore]);
+  }, [growth, keptList]);
 
-  const shown = inDisplayOrder(kept);
-
-  if (shown.length === 0) return tip;
+  if (order.shown.length === 0) return tip;
   return (
     <HistoryGrid
-      targets={shown}
+      targets={order.shown}
       columnCount={columnCount}
       onDismissed={onTargetDismissed}
       justAddedKey={_justAddedKey}

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Faction } from '../../AppTypes';
 import { Target } from '../../Target';
-import { entrySource } from '../../../test-utils/entrySource';
+import { entryStore } from '../../../test-utils/entryStore';
 import { DistanceInputWidget, readOutColors, shownDistance } from './DistanceInputWidget';
 
 jest.mock('../../platform/BackdropBlur', () => {
@@ -21,7 +21,7 @@ const styleOf = (instance: { props: { style?: unknown } }) =>
 function renderTarget(target: Target) {
   return render(
     <DistanceInputWidget
-      entry={entrySource(() => [target])}
+      entry={entryStore(() => [target])}
       isSovietUnion={target.faction === Faction.Soviet_Union}
     />,
   );

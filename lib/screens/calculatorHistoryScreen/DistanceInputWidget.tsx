@@ -8,9 +8,10 @@ import type { Scale } from '../../ui/scale';
 import { useScale } from '../../ui/useScale';
 import { colors } from '../../ui/theme';
 import type { TargetValue } from '../../Target';
-import { backgroundColorOf, distanceTextOf, textColorOf, type EntrySource } from '../entry';
+import { backgroundColorOf, distanceTextOf, textColorOf } from '../entry';
 import { useEntry } from '../useEntry';
 import { EntryText } from '../../platform/EntryText';
+import type { EntryStore } from '../../AppLayoutController';
 
 export interface DistanceInputWidgetProps {
   /**
@@ -18,7 +19,7 @@ export interface DistanceInputWidgetProps {
    * anything is typed), its elevation text ("0" when there is none, else digits, possibly after
    * a ">" or "<" marker) and its colours.
    */
-  entry: EntrySource;
+  entry: EntryStore;
   isSovietUnion: boolean;
 }
 
@@ -77,7 +78,7 @@ const spokenDistanceOf = (target: TargetValue) => spokenDistance(distanceTextOf(
 
 // A phone's screen reader hears the distance as a label that follows it; on the web there is no
 // label, so a digit changes only the text.
-function DistanceLine({ entry, style }: { entry: EntrySource; style: TextStyle }) {
+function DistanceLine({ entry, style }: { entry: EntryStore; style: TextStyle }) {
   const spoken = useEntry(entry, spokenDistanceOf);
   return (
     <Text style={style} testID="readout-distance" accessibilityLabel={spoken}>

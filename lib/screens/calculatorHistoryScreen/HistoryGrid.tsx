@@ -45,15 +45,22 @@ export function swipeOutcome(dx: number, cardWidth: number): -1 | 0 | 1 {
   return dx < 0 ? -1 : 1;
 }
 
-const cellIds = new WeakMap<object, string>();
-let nextCellId = 0;
-function cellKey(target: TargetValue): string {
-  let id = cellIds.get(target.key);
-  if (id === undefined) {
-    id = String(nextCellId++);
-    cellIds.set(target.key, id);
+/**
+ * A string key for each target's card, the same for as long as the grid is drawn: React keys
+ * are strings, and a target's identity is an object.
+ */
+class CellKeys {
+  private readonly ids = new WeakMap<object, string>();
+  private next = 0;
+
+  of(target: TargetValue): string {
+    let id = this.ids.get(target.key);
+    if (id === undefined) {
+      id = String(this.next++);
+      this.ids.set(target.key, id);
+    }
+    return id;
   }
-  return id;
 }
 
 /**
@@ -73,6 +80,7 @@ export function HistoryGrid({
 }: HistoryGridProps) {
   const scale = useScale();
   const reducesMotion = useReducedMotion();
+  const [cellKeys] = useState(() => new CellKeys());
   const gap = scale.w(8);
   const cellHeight = scale.h(57);
   const rowPitch = cellHeight + gap;
@@ -99,7 +107,7 @@ export function HistoryGrid({
     const item = targets[index];
     cells.push(
       <HistoryCell
-        key={cellKey(item)}
+        key={cellKeys.of(item)}
         target={item}
         glow={item.key === justAddedKey ? strongGlow : item.key === lastAddedKey ? weakGlow : 0}
         reducesMotion={reducesMotion}

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dialogShown } from '../../components/dialogPresence';
 import { ModalLayer } from '../../platform/ModalLayer';
 import { toCss } from '../../ui/color';
+import { useDialogShown } from '../../ui/layers';
 import { useScale } from '../../ui/useScale';
 import { colors } from '../../ui/theme';
 import { KeyGrid } from '../calculatorScreen/KeyGrid';
@@ -50,7 +50,7 @@ function ClearTargetsDialog({ onChoice, onDismiss }: ClearTargetsDialogProps) {
   const { textScale, minFontSize } = useScale();
   // A key still held from opening the dialog lands on the choice that changes nothing.
   const cancel = useRef<View>(null);
-  useEffect(() => dialogShown(), []);
+  useDialogShown();
   return (
     <ModalLayer
       visible

@@ -1,6 +1,13 @@
 import { Faction } from '../../AppTypes';
 import { Target, type TargetValue } from '../../Target';
-import { inDisplayOrder } from './displayOrder';
+import { displayOrder, type DisplayOrder } from './displayOrder';
+
+// Each list is ordered from the order of the one before, as the history screen does.
+let last: DisplayOrder | null = null;
+const inDisplayOrder = (list: readonly TargetValue[]) => {
+  last = displayOrder(list, last);
+  return last.shown;
+};
 
 const kept = (distance: number): TargetValue => {
   const target = new Target(

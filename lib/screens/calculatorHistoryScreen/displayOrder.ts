@@ -1,11 +1,13 @@
 import type { TargetValue } from '../../Target';
 
-// The list ordered last, and its order as positions in it. Most new lists keep the order of the
-// one before (a keep appends a target; a kept target's own change keeps its place): those are
-// ordered from the last order instead of sorting every card again, which for 1,000 cards is
-// most of a keep's JS on a slow phone.
-let orderedFrom: readonly TargetValue[] | null = null;
-let positions: readonly number[] = [];
+/** A kept list in display order, with its order as positions in it. */
+export interface DisplayOrder {
+  /** The list ordered. */
+  readonly from: readonly TargetValue[];
+  readonly positions: readonly number[];
+  /** The targets of `from` in display order. */
+  readonly shown: readonly TargetValue[];
+}
 
 /** True when the first `count` targets of both lists are the same targets at the same distances. */
 function samePlaces(before: readonly TargetValue[], kept: readonly TargetValue[], count: number) {
@@ -17,11 +19,18 @@ function samePlaces(before: readonly TargetValue[], kept: readonly TargetValue[]
   return true;
 }
 
-function positionsOf(kept: readonly TargetValue[]): readonly number[] {
-  const before = orderedFrom;
-  if (before !== null && kept.length >= before.length && kept.length <= before.length + 1) {
-    if (samePlaces(before, kept, before.length)) {
-      if (kept.length === before.length) return positions;
+// Most new lists keep the order of the one before (a keep appends a target; a kept target's own
+// change keeps its place): those are ordered from the order before instead of sorting every
+// card again, which for 1,000 cards is most of a keep's JS on a slow phone.
+function positionsOf(kept: readonly TargetValue[], before: DisplayOrder | null): readonly number[] {
+  if (before !== null) {
+    const { from, positions } = before;
+    if (
+      kept.length >= from.length &&
+      kept.length <= from.length + 1 &&
+      samePlaces(from, kept, from.length)
+    ) {
+      if (kept.length === from.length) return positions;
       // The newest target goes after every target of its distance or more.
       const { distance } = kept[kept.length - 1];
       let low = 0;
@@ -39,9 +48,14 @@ function positionsOf(kept: readonly TargetValue[]): readonly number[] {
   return kept.map((_, i) => i).sort((a, b) => kept[b].distance - kept[a].distance || a - b);
 }
 
-/** The kept targets in display order: largest distance first, equal distances in entry order. */
-export function inDisplayOrder(kept: readonly TargetValue[]): readonly TargetValue[] {
-  positions = positionsOf(kept);
-  orderedFrom = kept;
-  return positions.map((i) => kept[i]);
+/**
+ * The kept targets in display order: largest distance first, equal distances in entry order.
+ * `before` is the order of the list shown before, from which most new lists are ordered.
+ */
+export function displayOrder(
+  kept: readonly TargetValue[],
+  before: DisplayOrder | null = null,
+): DisplayOrder {
+  const positions = positionsOf(kept, before);
+  return { from: kept, positions, shown: positions.map((i) => kept[i]) };
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Faction } from '../../AppTypes';
-import { oneTarget } from '../../../test-utils/entrySource';
+import { oneTarget } from '../../../test-utils/entryStore';
 import { toCss } from '../../ui/color';
 import { CalculatorScreen } from './CalculatorScreen';
 

@@ -8,14 +8,14 @@ import { BackdropBlurRoot } from '../../platform/BackdropBlur';
 import { toCss } from '../../ui/color';
 import type { Scale } from '../../ui/scale';
 import { useScale } from '../../ui/useScale';
-import type { EntrySource } from '../entry';
 import { DistanceWidget } from './DistanceWidget';
 import { ElevationNumberDisplayWidget } from './ElevationNumberDisplayWidget';
 import { KeyboardWidget } from './KeyboardWidget';
+import type { EntryStore } from '../../AppLayoutController';
 
 export interface CalculatorScreenProps {
   /** The current target, whose distance, elevation text and colours the read-outs show. */
-  entry: EntrySource;
+  entry: EntryStore;
   onDigit: (digit: string) => void;
   onReset: (mode?: string) => void;
   faction: Faction;

@@ -2,13 +2,14 @@ import { StyleSheet, Text } from 'react-native';
 
 import { BackdropBlur } from '../../platform/BackdropBlur';
 import { toCss } from '../../ui/color';
-import { backgroundColorOf, distanceTextOf, textColorOf, type EntrySource } from '../entry';
+import { backgroundColorOf, distanceTextOf, textColorOf } from '../entry';
 import { useEntry } from '../useEntry';
 import { EntryText } from '../../platform/EntryText';
+import type { EntryStore } from '../../AppLayoutController';
 
 export interface DistanceWidgetProps {
   /** The target being entered: its distance as "<metres> m", in its own colours. */
-  entry: EntrySource;
+  entry: EntryStore;
   fontSize: number;
 }
 

@@ -4,12 +4,13 @@ import { factionTint, type Faction } from '../../AppTypes';
 import { toCss } from '../../ui/color';
 import { useScale } from '../../ui/useScale';
 import { colors } from '../../ui/theme';
-import { elevationTextOf, type EntrySource } from '../entry';
+import { elevationTextOf } from '../entry';
 import { EntryText } from '../../platform/EntryText';
+import type { EntryStore } from '../../AppLayoutController';
 
 export interface ElevationNumberDisplayWidgetProps {
   /** The target being entered, whose elevation text this shows. */
-  entry: EntrySource;
+  entry: EntryStore;
   fontSize: number;
   faction: Faction;
 }

@@ -3,18 +3,18 @@ import { maxDistance, shortMarkerDistance } from './Target';
 import { cutLabel } from './targetLabel';
 
 /** The store's key of the kept targets. */
-export const keptTargetsKey = 'kept_targets';
+export const storedTargetsKey = 'kept_targets';
 
 /** The document's shape; a stored document of any other version is dropped. */
-export const keptTargetsVersion = 1;
+export const storedTargetsVersion = 1;
 
 /** A match's length: a list changed this long ago or longer is not shown again. */
-export const keptTargetsMaxAgeMs = 60 * 60 * 1000;
+export const storedTargetsMaxAgeMs = 60 * 60 * 1000;
 
-export type KeptFaction = Exclude<Faction, Faction.None>;
+export type StoredFaction = Exclude<Faction, Faction.None>;
 
 /** One kept target as stored: what the core needs to make it again. */
-export interface KeptTarget {
+export interface StoredTarget {
   readonly distance: number;
   readonly label: string;
 }
@@ -23,14 +23,14 @@ export interface KeptTarget {
  * The kept targets of History Mode for one faction, in the order they were kept (oldest first),
  * and when that list last changed (milliseconds since the epoch).
  */
-export interface KeptTargetsDocument {
-  readonly faction: KeptFaction;
+export interface StoredTargetsDocument {
+  readonly faction: StoredFaction;
   readonly changedAt: number;
-  readonly targets: readonly KeptTarget[];
+  readonly targets: readonly StoredTarget[];
 }
 
 /** What a stored value turned out to be. */
-export type DecodedKeptTargets =
+export type DecodedStoredTargets =
   /** Nothing is stored. */
   | { readonly kind: 'absent' }
   /** The value as a whole is unusable (or too old) and is to be removed from the store. */
@@ -42,16 +42,20 @@ export type DecodedKeptTargets =
    */
   | {
       readonly kind: 'document';
-      readonly document: KeptTargetsDocument;
+      readonly document: StoredTargetsDocument;
       readonly droppedEntries: number;
       readonly cutLabels: number;
       readonly restamped: boolean;
     };
 
 /** The stored form: `{"version":1,"faction":2,"changedAt":…,"targets":[{"distance":…,"label":…}]}`. */
-export function encodeKeptTargets({ faction, changedAt, targets }: KeptTargetsDocument): string {
+export function encodeStoredTargets({
+  faction,
+  changedAt,
+  targets,
+}: StoredTargetsDocument): string {
   return JSON.stringify({
-    version: keptTargetsVersion,
+    version: storedTargetsVersion,
     faction,
     changedAt,
     targets: targets.map(({ distance, label }) => ({ distance, label })),
@@ -59,14 +63,14 @@ export function encodeKeptTargets({ faction, changedAt, targets }: KeptTargetsDo
 }
 
 /** True while the list may still be shown: less than a match's length since it changed. */
-export function isFresh(document: KeptTargetsDocument, now: number): boolean {
-  return now - document.changedAt < keptTargetsMaxAgeMs;
+export function isFresh(document: StoredTargetsDocument, now: number): boolean {
+  return now - document.changedAt < storedTargetsMaxAgeMs;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isKeptFaction = (value: unknown): value is KeptFaction =>
+const isStoredFaction = (value: unknown): value is StoredFaction =>
   value === Faction.Soviet_Union || value === Faction.US_Germany || value === Faction.Britain;
 
 /**
@@ -74,7 +78,7 @@ const isKeptFaction = (value: unknown): value is KeptFaction =>
  * 1600 m). A label too long for the label dialog, which an older version let through, is cut
  * to what the dialog takes: the target stays, and no start waits on laying out a huge text.
  */
-function decodeEntry(entry: unknown): KeptTarget | null {
+function decodeEntry(entry: unknown): StoredTarget | null {
   if (!isRecord(entry)) return null;
   const { distance, label } = entry;
   if (!Number.isInteger(distance) || typeof label !== 'string') return null;
@@ -90,7 +94,7 @@ function decodeEntry(entry: unknown): KeptTarget | null {
  * the clock by less than a match is a clock set back since (a phone's time corrected): the list
  * is kept and counts as changed now. One further ahead is no time this app wrote.
  */
-export function decodeKeptTargets(raw: string | undefined, now: number): DecodedKeptTargets {
+export function decodeStoredTargets(raw: string | undefined, now: number): DecodedStoredTargets {
   if (raw === undefined) return { kind: 'absent' };
   let value: unknown;
   try {
@@ -99,15 +103,15 @@ export function decodeKeptTargets(raw: string | undefined, now: number): Decoded
     return { kind: 'dropped', reason: 'not JSON' };
   }
   if (!isRecord(value)) return { kind: 'dropped', reason: 'not an object' };
-  if (value.version !== keptTargetsVersion) return { kind: 'dropped', reason: 'unknown version' };
+  if (value.version !== storedTargetsVersion) return { kind: 'dropped', reason: 'unknown version' };
   const { faction, changedAt, targets } = value;
-  if (!isKeptFaction(faction)) return { kind: 'dropped', reason: 'faction out of range' };
+  if (!isStoredFaction(faction)) return { kind: 'dropped', reason: 'faction out of range' };
   if (!Number.isSafeInteger(changedAt)) return { kind: 'dropped', reason: 'no time' };
   const time = changedAt as number;
-  if (time - now >= keptTargetsMaxAgeMs) return { kind: 'dropped', reason: 'time far ahead' };
+  if (time - now >= storedTargetsMaxAgeMs) return { kind: 'dropped', reason: 'time far ahead' };
   if (!Array.isArray(targets)) return { kind: 'dropped', reason: 'no list' };
   const restamped = time > now;
-  const entries: KeptTarget[] = [];
+  const entries: StoredTarget[] = [];
   let cutLabels = 0;
   for (const stored of targets) {
     const entry = decodeEntry(stored);
@@ -115,7 +119,7 @@ export function decodeKeptTargets(raw: string | undefined, now: number): Decoded
     if (entry.label !== (stored as { label: string }).label) cutLabels++;
     entries.push(entry);
   }
-  const document: KeptTargetsDocument = {
+  const document: StoredTargetsDocument = {
     faction,
     changedAt: restamped ? now : time,
     targets: entries,

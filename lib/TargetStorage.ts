@@ -1,25 +1,19 @@
-import type { AppState } from './AppLayoutController';
+import type { StateSource } from './AppLayoutController';
 import { Faction } from './AppTypes';
 import { BatchedWriter, type WriterTimers } from './BatchedWriter';
 import {
-  decodeKeptTargets,
-  encodeKeptTargets,
+  decodeStoredTargets,
+  encodeStoredTargets,
   isFresh,
-  keptTargetsKey,
-  type KeptFaction,
-  type KeptTarget,
-  type KeptTargetsDocument,
-} from './keptTargetsDocument';
+  storedTargetsKey,
+  type StoredFaction,
+  type StoredTarget,
+  type StoredTargetsDocument,
+} from './storedTargets';
 import type { TargetValue } from './Target';
 import type { Prefs } from './utils/prefs';
 
-/** The published states the store follows: the layout controller's. */
-export interface StateSource {
-  getState(): AppState;
-  subscribe(listener: () => void): () => void;
-}
-
-export interface KeptTargetsStoreOptions {
+export interface TargetStorageOptions {
   prefs: Prefs;
   now?: () => number;
   timers?: WriterTimers;
@@ -46,19 +40,19 @@ function keptChanged(before: readonly TargetValue[], after: readonly TargetValue
  * goes to the background), and offers the list stored by an earlier run for its faction until
  * this run changes the list itself.
  */
-export class KeptTargetsStore {
+export class TargetStorage {
   private readonly prefs: Prefs;
   private readonly now: () => number;
-  private readonly onBackground: KeptTargetsStoreOptions['onBackground'];
+  private readonly onBackground: TargetStorageOptions['onBackground'];
   private readonly writer: BatchedWriter;
   /** The list an earlier run left, while this run has not changed the list. */
-  private _restorable: KeptTargetsDocument | null = null;
+  private _restorable: StoredTargetsDocument | null = null;
   /** The list as this run last changed it, to be written. */
-  private _latest: KeptTargetsDocument | null = null;
+  private _latest: StoredTargetsDocument | null = null;
   /** How many writes of this run's list have been started. */
   private _writes = 0;
 
-  constructor({ prefs, now = () => Date.now(), timers, onBackground }: KeptTargetsStoreOptions) {
+  constructor({ prefs, now = () => Date.now(), timers, onBackground }: TargetStorageOptions) {
     this.prefs = prefs;
     this.now = now;
     this.onBackground = onBackground;
@@ -76,20 +70,20 @@ export class KeptTargetsStore {
       this.writer.request();
       return;
     }
-    const decoded = decodeKeptTargets(this.prefs.getString(keptTargetsKey), this.now());
+    const decoded = decodeStoredTargets(this.prefs.getString(storedTargetsKey), this.now());
     if (decoded.kind === 'dropped') {
       this.remove();
     } else if (decoded.kind === 'document') {
       this._restorable = decoded.document;
       const { droppedEntries, cutLabels, restamped } = decoded;
       if (droppedEntries > 0 || cutLabels > 0 || restamped) {
-        this.store(encodeKeptTargets(decoded.document));
+        this.store(encodeStoredTargets(decoded.document));
       }
     }
   }
 
   /** The targets an earlier run kept for this faction, while they may still be shown; else null. */
-  restorable(faction: Faction): readonly KeptTarget[] | null {
+  restorable(faction: Faction): readonly StoredTarget[] | null {
     const document = this._restorable;
     if (document === null || document.faction !== faction || document.targets.length === 0) {
       return null;
@@ -120,7 +114,7 @@ export class KeptTargetsStore {
       if (state.faction === Faction.None || !keptChanged(before.kept, state.kept)) return;
       this._restorable = null;
       this._latest = {
-        faction: state.faction as KeptFaction,
+        faction: state.faction as StoredFaction,
         changedAt: this.now(),
         // A published list never changes, so the write can read it when it comes.
         targets: state.kept,
@@ -151,7 +145,7 @@ export class KeptTargetsStore {
     // Before the store is open nothing can be written; `open` asks again.
     if (this._latest === null || !this.prefs.isOpen) return;
     const attempt = ++this._writes;
-    this.prefs.setString(keptTargetsKey, encodeKeptTargets(this._latest)).catch(() => {
+    this.prefs.setString(storedTargetsKey, encodeStoredTargets(this._latest)).catch(() => {
       if (attempt === this._writes) this.remove();
     });
   }
@@ -159,11 +153,11 @@ export class KeptTargetsStore {
   // The store tells the player of its failures itself (`Prefs.failures`): nothing is left to do
   // with them here.
   private store(value: string): void {
-    this.prefs.setString(keptTargetsKey, value).catch(ignore);
+    this.prefs.setString(storedTargetsKey, value).catch(ignore);
   }
 
   private remove(): void {
-    this.prefs.remove(keptTargetsKey).catch(ignore);
+    this.prefs.remove(storedTargetsKey).catch(ignore);
   }
 }
 

@@ -1,12 +1,12 @@
 import {
   faultyStore,
-  storedKeptTargets,
+  storedTargetsValue,
   type StoreFaults,
   type StoredTarget,
 } from '../test-utils/harness';
 import { AppLayoutController } from './AppLayoutController';
 import { Faction } from './AppTypes';
-import { KeptTargetsStore } from './KeptTargetsStore';
+import { TargetStorage } from './TargetStorage';
 import { Prefs, type KeyValueStore } from './utils/prefs';
 
 const now = Date.UTC(2025, 4, 1, 20);
@@ -46,15 +46,15 @@ function launch(data: Record<string, string>, faults: StoreFaults = {}, storage 
   let failures = 0;
   prefs.failures.subscribe(() => failures++);
   let background = () => {};
-  const keptTargets = new KeptTargetsStore({
+  const targetStorage = new TargetStorage({
     prefs,
     onBackground: (listener) => {
       background = listener;
       return () => {};
     },
   });
-  const controller = new AppLayoutController({ prefs, keptTargets, debugLog: () => {} });
-  const stop = keptTargets.follow(controller);
+  const controller = new AppLayoutController({ prefs, targetStorage, debugLog: () => {} });
+  const stop = targetStorage.follow(controller);
   return {
     controller,
     writes,
@@ -132,7 +132,7 @@ describe('kept targets across runs', () => {
   it('are recomputed from the distance for the faction, never read from the store', async () => {
     const data = {
       history_enabled: 'true',
-      kept_targets: storedKeptTargets(Faction.Britain, now - minute, [
+      kept_targets: storedTargetsValue(Faction.Britain, now - minute, [
         { distance: 1000, label: 'x', elevationText: '1', textColor: 0 },
       ]),
     };
@@ -301,8 +301,8 @@ describe('kept targets across runs', () => {
   it.each([
     ['broken JSON', '{"version":'],
     ['an unknown version', JSON.stringify({ version: 9, faction: 1, changedAt: now, targets: [] })],
-    ['a list older than an hour', storedKeptTargets(Faction.Soviet_Union, now - 61 * minute)],
-    ['a time a match or more ahead', storedKeptTargets(Faction.Soviet_Union, now + 60 * minute)],
+    ['a list older than an hour', storedTargetsValue(Faction.Soviet_Union, now - 61 * minute)],
+    ['a time a match or more ahead', storedTargetsValue(Faction.Soviet_Union, now + 60 * minute)],
   ])('with %s stored start empty and remove it', async (_case, raw) => {
     const data: Record<string, string> = { history_enabled: 'true', kept_targets: raw };
     const run = launch(data);
@@ -321,7 +321,7 @@ describe('kept targets across runs', () => {
     async (_ahead, aheadMs) => {
       const data: Record<string, string> = {
         history_enabled: 'true',
-        kept_targets: storedKeptTargets(Faction.Soviet_Union, now + aheadMs, [
+        kept_targets: storedTargetsValue(Faction.Soviet_Union, now + aheadMs, [
           { distance: 700, label: 'Bunker' },
         ]),
       };
@@ -344,7 +344,7 @@ describe('kept targets across runs', () => {
     const label = ('a' + '\u0301'.repeat(20_000)).repeat(28);
     const data: Record<string, string> = {
       history_enabled: 'true',
-      kept_targets: storedKeptTargets(Faction.Soviet_Union, now - minute, [
+      kept_targets: storedTargetsValue(Faction.Soviet_Union, now - minute, [
         { distance: 700, label },
       ]),
     };
@@ -359,7 +359,7 @@ describe('kept targets across runs', () => {
   it('with bad entries stored restore the others and store the list without them', async () => {
     const data: Record<string, string> = {
       history_enabled: 'true',
-      kept_targets: storedKeptTargets(Faction.Soviet_Union, now - minute, [
+      kept_targets: storedTargetsValue(Faction.Soviet_Union, now - minute, [
         { distance: 700, label: '' },
         { distance: 20_000, label: '' },
         { distance: 300, label: 'x'.repeat(40) },

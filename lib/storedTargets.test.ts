@@ -1,15 +1,15 @@
 import { Faction } from './AppTypes';
 import {
-  decodeKeptTargets,
-  encodeKeptTargets,
-  keptTargetsMaxAgeMs,
-  type KeptTargetsDocument,
-} from './keptTargetsDocument';
+  decodeStoredTargets,
+  encodeStoredTargets,
+  storedTargetsMaxAgeMs,
+  type StoredTargetsDocument,
+} from './storedTargets';
 
 const now = Date.UTC(2025, 4, 1, 20);
 const minute = 60 * 1000;
 
-const document: KeptTargetsDocument = {
+const document: StoredTargetsDocument = {
   faction: Faction.Soviet_Union,
   changedAt: now - 5 * minute,
   targets: [
@@ -23,11 +23,11 @@ const document: KeptTargetsDocument = {
 
 /** A stored value with `fields` replacing those of the good document. */
 const stored = (fields: Record<string, unknown>) =>
-  JSON.stringify({ ...JSON.parse(encodeKeptTargets(document)), ...fields });
+  JSON.stringify({ ...JSON.parse(encodeStoredTargets(document)), ...fields });
 
 describe('the kept targets document', () => {
   it('reads back every distance, label and place exactly', () => {
-    const decoded = decodeKeptTargets(encodeKeptTargets(document), now);
+    const decoded = decodeStoredTargets(encodeStoredTargets(document), now);
 
     expect(decoded).toEqual({
       kind: 'document',
@@ -44,7 +44,9 @@ describe('the kept targets document', () => {
   });
 
   it('is a small versioned JSON document', () => {
-    expect(JSON.parse(encodeKeptTargets({ ...document, targets: [document.targets[3]] }))).toEqual({
+    expect(
+      JSON.parse(encodeStoredTargets({ ...document, targets: [document.targets[3]] })),
+    ).toEqual({
       version: 1,
       faction: 1,
       changedAt: now - 5 * minute,
@@ -53,7 +55,7 @@ describe('the kept targets document', () => {
   });
 
   it('reads an absent value as nothing stored', () => {
-    expect(decodeKeptTargets(undefined, now)).toEqual({ kind: 'absent' });
+    expect(decodeStoredTargets(undefined, now)).toEqual({ kind: 'absent' });
   });
 
   it.each([
@@ -67,12 +69,12 @@ describe('the kept targets document', () => {
     ['the faction None', stored({ faction: 0 })],
     ['a faction past the last', stored({ faction: 4 })],
     ['the faction by name', stored({ faction: 'Britain' })],
-    ['a time a match or more ahead', stored({ changedAt: now + keptTargetsMaxAgeMs })],
+    ['a time a match or more ahead', stored({ changedAt: now + storedTargetsMaxAgeMs })],
     ['a time that is text', stored({ changedAt: String(now) })],
     ['a time that is not whole', stored({ changedAt: now - 0.5 })],
     ['no list of targets', stored({ targets: { distance: 500, label: '' } })],
   ])('drops %s whole', (_case, raw) => {
-    expect(decodeKeptTargets(raw, now)).toMatchObject({ kind: 'dropped' });
+    expect(decodeStoredTargets(raw, now)).toMatchObject({ kind: 'dropped' });
   });
 
   it('drops the bad entries alone and keeps the good ones in their order', () => {
@@ -91,7 +93,7 @@ describe('the kept targets document', () => {
       ],
     });
 
-    expect(decodeKeptTargets(raw, now)).toEqual({
+    expect(decodeStoredTargets(raw, now)).toEqual({
       kind: 'document',
       document: {
         faction: Faction.Soviet_Union,
@@ -116,7 +118,7 @@ describe('the kept targets document', () => {
         { distance: 1100, label: 'ok' },
       ],
     });
-    const decoded = decodeKeptTargets(raw, now);
+    const decoded = decodeStoredTargets(raw, now);
 
     expect(decoded).toMatchObject({ kind: 'document', droppedEntries: 0, cutLabels: 2 });
     if (decoded.kind !== 'document') return;
@@ -130,14 +132,14 @@ describe('the kept targets document', () => {
   it.each([
     ['30 s', 30 * 1000, 'document'],
     ['300 s', 300 * 1000, 'document'],
-    ['59:59.999', keptTargetsMaxAgeMs - 1, 'document'],
-    ['60:00', keptTargetsMaxAgeMs, 'dropped'],
+    ['59:59.999', storedTargetsMaxAgeMs - 1, 'document'],
+    ['60:00', storedTargetsMaxAgeMs, 'dropped'],
     ['a day', 24 * 60 * minute, 'dropped'],
   ])(
     'keeps a list stamped %s ahead of the clock only when that is less than an hour, stamped now',
     (_ahead, aheadMs, kind) => {
-      const decoded = decodeKeptTargets(
-        encodeKeptTargets({ ...document, changedAt: now + aheadMs }),
+      const decoded = decodeStoredTargets(
+        encodeStoredTargets({ ...document, changedAt: now + aheadMs }),
         now,
       );
       expect(decoded.kind).toBe(kind);
@@ -148,12 +150,12 @@ describe('the kept targets document', () => {
   );
 
   it.each([
-    ['59:59', keptTargetsMaxAgeMs - 1000, 'document'],
-    ['59:59.999', keptTargetsMaxAgeMs - 1, 'document'],
-    ['60:00', keptTargetsMaxAgeMs, 'dropped'],
-    ['61:00', keptTargetsMaxAgeMs + minute, 'dropped'],
+    ['59:59', storedTargetsMaxAgeMs - 1000, 'document'],
+    ['59:59.999', storedTargetsMaxAgeMs - 1, 'document'],
+    ['60:00', storedTargetsMaxAgeMs, 'dropped'],
+    ['61:00', storedTargetsMaxAgeMs + minute, 'dropped'],
   ])('keeps a list changed %s ago only when that is less than an hour', (_age, ageMs, kind) => {
-    const raw = encodeKeptTargets({ ...document, changedAt: now - ageMs });
-    expect(decodeKeptTargets(raw, now).kind).toBe(kind);
+    const raw = encodeStoredTargets({ ...document, changedAt: now - ageMs });
+    expect(decodeStoredTargets(raw, now).kind).toBe(kind);
   });
 });

@@ -1,9 +1,9 @@
 import { Faction } from '../lib/AppTypes';
-import type { EntrySource } from '../lib/screens/entry';
+import type { EntryStore } from '../lib/AppLayoutController';
 import { Target } from '../lib/Target';
 
 /** The read-outs' view of a target list that a test changes; `notify` tells them of a change. */
-export function entrySource(targets: () => readonly Target[]): EntrySource & { notify(): void } {
+export function entryStore(targets: () => readonly Target[]): EntryStore & { notify(): void } {
   const listeners = new Set<() => void>();
   return {
     subscribe(listener) {
@@ -23,9 +23,9 @@ export function entrySource(targets: () => readonly Target[]): EntrySource & { n
 /** One real target whose every change reaches the read-outs that read it from `entry`. */
 export function oneTarget(faction: Faction = Faction.US_Germany): {
   target: Target;
-  entry: EntrySource;
+  entry: EntryStore;
 } {
-  const entry = entrySource(() => [target]);
+  const entry = entryStore(() => [target]);
   const target = new Target(
     (change) => {
       change();
