@@ -2,12 +2,15 @@
 // self-contained. It times what the benchmark asks for with the page's real clock and frames:
 // the first frame that shows a text, one key press at a time, frames while scrolling, and, when
 // `warp` is set, it lets the harness fire long timers early to keep targets without waiting.
+// With `firstElevation` ({ key, readout }) it also times the first frame with the key's button
+// (the calculator's keypad) and the first frame that shows the read-out.
 export function instrument({
   startText,
   warp,
   historyEnabled,
   storedCards = 0,
   speakElevation = false,
+  firstElevation = null,
 }) {
   const now = performance.now.bind(performance);
   const raf = window.requestAnimationFrame.bind(window);
@@ -84,12 +87,14 @@ export function instrument({
     return true;
   };
 
-  bench.start = watch(() => document.body?.textContent.includes(startText) ?? false).then(
-    async (dom) => {
-      let frame = await afterFrame();
-      if (await fontsLoaded(startText)) frame = await afterFrame();
-      return { dom, frame };
-    },
+  // The end of the first frame in which `text`, in the DOM since `dom`, can be read.
+  const readableFrame = async (dom, text) => {
+    let frame = await afterFrame();
+    if (await fontsLoaded(text)) frame = await afterFrame();
+    return { dom, frame };
+  };
+  bench.start = watch(() => document.body?.textContent.includes(startText) ?? false).then((dom) =>
+    readableFrame(dom, startText),
   );
 
   // A page may draw a picture of its first screen before its code runs (an element with the id
@@ -112,6 +117,39 @@ export function instrument({
       pictureReplaced || document.getElementById('start-picture') ? replaced : frame,
     )
     .then((frame) => ({ frame, scripts: scriptsBefore(frame) }));
+
+  // A button as a finger finds it: its accessible label (or its text) and a box on the screen.
+  const buttonBox = (name) => {
+    for (const element of document.querySelectorAll('[role="button"], button')) {
+      const label = element.getAttribute('aria-label') ?? element.textContent.trim();
+      if (label !== name) continue;
+      const rect = element.getBoundingClientRect();
+      if (rect.width > 0 && rect.height > 0) {
+        return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+      }
+    }
+    return null;
+  };
+  bench.buttonBoxes = (names) => ({
+    at: now(),
+    boxes: Object.fromEntries(names.map((name) => [name, buttonBox(name)])),
+  });
+  if (firstElevation) {
+    bench.keypad = watch(
+      () => document.body !== null && buttonBox(firstElevation.key) !== null,
+    ).then(afterFrame);
+    bench.elevation = watch((records) => shows(records, firstElevation.readout)).then((dom) =>
+      readableFrame(dom, firstElevation.readout),
+    );
+  }
+  // The first contentful paint is reported a little after its frame.
+  const contentfulPaint = new Promise((resolve) =>
+    new PerformanceObserver((list) => {
+      const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+      if (entry) resolve(entry.startTime);
+    }).observe({ type: 'paint', buffered: true }),
+  );
+  bench.firstPaint = (ms) => withTimeout(contentfulPaint, ms);
 
   // One key press: its first input event, the dispatch of the last input event before the DOM
   // changed (the app's own JavaScript runs from there to the change), and the end of the frame

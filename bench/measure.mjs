@@ -512,3 +512,135 @@ export async function measureMemory(browser, site, checkpoints, progress) {
     await close();
   }
 }
+
+/**
+ * A player's first visit on a slow phone and a slow network: the CPU slowed 4x, 150 ms round
+ * trip, 1.6 Mbit/s down (the upload generous), in a fresh context (no cache, no service worker).
+ */
+export const slowPhone = { cpu: 4, latencyMs: 150, downBitsPerS: 1.6e6, upBitsPerS: 20e6 };
+
+async function slowDown(cdp) {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: slowPhone.latencyMs,
+    downloadThroughput: slowPhone.downBitsPerS / 8,
+    uploadThroughput: slowPhone.upBitsPerS / 8,
+  });
+  await throttle(cdp, slowPhone.cpu);
+}
+
+/** A touch at `point`, put down and lifted, as Chromium gets it from a finger. */
+async function touchTap(cdp, point) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The boxes of the named buttons and the page's clock, or null while the page is not there. */
+const boxes = (page, names) =>
+  page.evaluate((list) => window.__bench?.buttonBoxes(list) ?? null, names).catch(() => null);
+
+const firstFaction = 'US / Germany';
+// US / Germany's table gives 717 mils at 1200 m.
+const firstElevationEntry = { digits: ['1', '2', '0', '0'], readout: '717' };
+
+/**
+ * The first elevation as a player gets it: the first flag tapped the moment one is on the
+ * screen (again while no keypad shows, since a tap may land before the page answers taps), 1200
+ * typed the moment the keypad is there, timed to the frame in which 717 can be read (its
+ * webfont in). Times are from the navigation; the long tasks are those before that frame. A site
+ * without a flag (the baseline) gives its first frame showing `site.startText` and the long
+ * tasks before it.
+ */
+export async function firstElevation(browser, site, url, { isApp }) {
+  const context = await browser.newContext(contextOptions);
+  await context.addInitScript(instrument, {
+    startText: site.startText,
+    firstElevation: isApp ? { key: '1', readout: firstElevationEntry.readout } : null,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  try {
+    // Chromium forgets the CPU rate when a navigation changes the page's process, and keeps it
+    // within one site: a small file of the export (one the app never asks for) is opened first.
+    const response = await page.goto(new URL('metadata.json', url).href);
+    if (!response?.headers()['content-type']?.startsWith('application/json')) {
+      throw new Unmeasured('the export has no metadata.json to open before the slowed load');
+    }
+    await slowDown(cdp);
+    await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
+    const deadline = Date.now() + 60_000;
+    const failed = (what) => {
+      const cause = errors.length > 0 ? `; page error: ${errors[0]}` : '';
+      return new Unmeasured(`${what} within 60 s${cause}`);
+    };
+    const inPage = (fn, arg) => page.evaluate(fn, arg);
+    const settle = (promiseName) =>
+      inPage(
+        ([name, ms]) =>
+          Promise.race([window.__bench[name], new Promise((done) => setTimeout(done, ms, null))]),
+        [promiseName, Math.max(0, deadline - Date.now())],
+      );
+    if (!isApp) {
+      const start = await settle('start');
+      if (!start) throw failed(`"${site.startText}" did not show`);
+      return { ...(await startFigures(page, start.frame)), startMs: start.frame };
+    }
+    let flagMs = null;
+    let lastTap = -Infinity;
+    let taps = 0;
+    let keys = null;
+    while (!keys) {
+      if (Date.now() > deadline) throw failed('no keypad after a flag was tapped');
+      const found = await boxes(page, [firstFaction, ...firstElevationEntry.digits]);
+      if (firstElevationEntry.digits.every((digit) => found?.boxes[digit])) {
+        keys = found.boxes;
+        break;
+      }
+      const flag = found?.boxes[firstFaction];
+      // A tap that found nothing to answer it is tried again, about once a tenth of a second.
+      if (flag && Date.now() - lastTap > 100) {
+        flagMs ??= found.at;
+        await touchTap(cdp, flag);
+        lastTap = Date.now();
+        taps++;
+      } else {
+        await sleep(5);
+      }
+    }
+    for (const digit of firstElevationEntry.digits) await touchTap(cdp, keys[digit]);
+    const elevation = await settle('elevation');
+    if (elevation === null) throw failed(`"${firstElevationEntry.readout}" did not show`);
+    const elevationMs = elevation.frame;
+    const start = await settle('start');
+    const appStart = await settle('appStart');
+    return {
+      ...(await startFigures(page, elevationMs)),
+      startMs: start?.frame ?? null,
+      appMs: appStart?.frame ?? null,
+      flagMs,
+      flagTaps: taps,
+      calculatorMs: await settle('keypad'),
+      elevationMs,
+      elevationDomMs: elevation.dom,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** First contentful paint and the long tasks that began before `until` (page time). */
+async function startFigures(page, until) {
+  const { paint, longTasks } = await page.evaluate(async () => ({
+    paint: await window.__bench.firstPaint(2000),
+    longTasks: window.__bench.longTasks,
+  }));
+  const before = longTasks.filter(([startTime]) => startTime < until);
+  return {
+    paintMs: paint,
+    longTasks: before.length,
+    longTaskMs: before.reduce((sum, [, duration]) => sum + duration, 0),
+  };
+}
