@@ -13,6 +13,9 @@ const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
 
+// The web build's fonts are WOFF2 files (scripts/web-fonts.mjs), bundled like the TTFs.
+config.resolver.assetExts.push('woff2');
+
 // The slider library's web build requires `react-native` whole, which the web build's rewrite
 // turns into React Native Web's index before it is resolved: that would put every part of React
 // Native Web into the web bundle, so there the library gets a module with the six parts it uses.

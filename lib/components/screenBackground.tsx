@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { fillsWindow } from '../platform/windowLayout';
+import { backdropPicture } from './backdropPicture';
 import { useScale } from '../ui/useScale';
 
 /**
@@ -18,7 +19,7 @@ function ScreenBackground({ blackOpacity }: { blackOpacity: number }) {
   return (
     <View style={inColumn ? fillsWindow : StyleSheet.absoluteFill}>
       <Image
-        source={require('../assets/app_bg.webp')}
+        source={backdropPicture}
         style={inColumn ? styles.windowPicture : StyleSheet.absoluteFill}
         resizeMode="cover"
       />
