@@ -85,6 +85,18 @@ describe('rendered pictures', () => {
     },
   );
 
+  it.each(['flag1', 'flag2', 'gb_flag'])(
+    "the web build's %s.avif looks like its drawing",
+    (flag) => {
+      const share = execFileSync(
+        'node',
+        ['scripts/picture-differences.mjs', `assets-src/${flag}.svg`, `lib/assets/${flag}.avif`],
+        { cwd: root, encoding: 'utf8' },
+      );
+      expect(Number(share)).toBeLessThanOrEqual(0.01);
+    },
+  );
+
   it('the web fonts are the ones scripts/web-fonts.mjs writes from the package', () => {
     expect(() =>
       execFileSync('node', ['scripts/web-fonts.mjs', '--check'], { cwd: root, stdio: 'pipe' }),

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { fillsWindow } from '../platform/windowLayout';
-import { backdropPicture } from './backdropPicture';
+import { backdropPicture } from './pictures';
 import { useScale } from '../ui/useScale';
 
 /**

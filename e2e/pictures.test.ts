@@ -2,6 +2,17 @@ import { expect, test } from '@playwright/test';
 
 import { openWithFaction } from './helpers';
 
+test("the picker's flags are drawn", async ({ page }) => {
+  await page.goto('/');
+  const flags = page.locator('img');
+  await expect(flags).toHaveCount(3);
+  for (const flag of await flags.all()) {
+    await expect
+      .poll(() => flag.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+      .toBeGreaterThan(0);
+  }
+});
+
 // The calculator's picture covers the window, centred, at the phone's and the tablet's size.
 for (const [width, height] of [
   [360, 800],
