@@ -12,4 +12,7 @@ const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
 
+// The web build's fonts are WOFF2 files (scripts/web-fonts.mjs), bundled like the TTFs.
+config.resolver.assetExts.push('woff2');
+
 module.exports = config;

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { parse, type XmlAST } from 'react-native-svg';
@@ -69,6 +70,37 @@ describe('rendered pictures', () => {
   it('the background is a 1080x2340 WebP under 120 KB', () => {
     expect(webpSize(read('lib/assets/app_bg.webp'))).toEqual({ width: 1080, height: 2340 });
     expect(statSync(path.join(root, 'lib/assets/app_bg.webp')).size).toBeLessThan(120 * 1024);
+  });
+
+  // What a player would see: at most 1 % of the screen's pixels off the drawing by more than
+  // 8/255 in a channel, at a phone's and a tablet's size (scripts/background.mjs).
+  it.each(['lib/assets/app_bg.webp', 'lib/assets/app_bg.avif'])(
+    '%s looks like its drawing on the screen',
+    (file) => {
+      const shares: Record<string, number> = JSON.parse(
+        execFileSync('node', ['scripts/background.mjs', file], { cwd: root, encoding: 'utf8' }),
+      );
+      expect(Object.keys(shares)).toHaveLength(2);
+      for (const share of Object.values(shares)) expect(share).toBeLessThanOrEqual(0.01);
+    },
+  );
+
+  it.each(['flag1', 'flag2', 'gb_flag'])(
+    "the web build's %s.avif looks like its drawing",
+    (flag) => {
+      const share = execFileSync(
+        'node',
+        ['scripts/picture-differences.mjs', `assets-src/${flag}.svg`, `lib/assets/${flag}.avif`],
+        { cwd: root, encoding: 'utf8' },
+      );
+      expect(Number(share)).toBeLessThanOrEqual(0.01);
+    },
+  );
+
+  it('the web fonts are the ones scripts/web-fonts.mjs writes from the package', () => {
+    expect(() =>
+      execFileSync('node', ['scripts/web-fonts.mjs', '--check'], { cwd: root, stdio: 'pipe' }),
+    ).not.toThrow();
   });
 });
 

@@ -129,7 +129,7 @@ async function findStartPictures(dir) {
   const folder = path.join(dir, 'assets', 'lib', 'assets');
   const names = await readdir(folder);
   return startPictures.map((picture) => {
-    const found = names.filter((name) => new RegExp(`^${picture}\\.[0-9a-f]+\\.png$`).test(name));
+    const found = names.filter((name) => new RegExp(`^${picture}\\.[0-9a-f]+\\.avif$`).test(name));
     if (found.length !== 1)
       throw new Error(`expected one ${picture} picture, found ${found.length}`);
     return `assets/lib/assets/${found[0]}`;

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { fillsWindow } from '../platform/windowLayout';
+import { backdropPicture } from './pictures';
 import { useScale } from '../ui/useScale';
 
 /**
@@ -11,17 +12,12 @@ export function screenBackground(blackOpacity: number) {
   return <ScreenBackground blackOpacity={blackOpacity} />;
 }
 
-// Beside a column the backdrop covers the whole window instead of the screen, the picture at
-// least as large as the window.
+// Beside a column the backdrop covers the whole window instead of the screen.
 function ScreenBackground({ blackOpacity }: { blackOpacity: number }) {
   const { inColumn } = useScale();
   return (
     <View style={inColumn ? fillsWindow : StyleSheet.absoluteFill}>
-      <Image
-        source={require('../assets/app_bg.webp')}
-        style={inColumn ? styles.windowPicture : StyleSheet.absoluteFill}
-        resizeMode="cover"
-      />
+      <Image source={backdropPicture} style={styles.picture} resizeMode="cover" />
       <View
         style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0, 0, 0, ${blackOpacity})` }]}
       />
@@ -29,6 +25,8 @@ function ScreenBackground({ blackOpacity }: { blackOpacity: number }) {
   );
 }
 
+// The box is given its size: left to itself, the web's image view takes the size a bundled
+// picture carries, and the picture then shows its top left corner at one pixel per point.
 const styles = StyleSheet.create({
-  windowPicture: { ...StyleSheet.absoluteFill, minWidth: '100%', minHeight: '100%' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -1,9 +1,9 @@
 import type { PictureModule, PictureProps } from './Picture.types';
 
-// On the web a bundled picture is an object with its address (and its size).
-interface WebAsset {
-  uri: string;
-}
+// On the web a bundled picture is an object with its address (and its size), or, for a kind of
+// picture whose size the bundler does not read (AVIF), the address alone.
+type WebAsset = { uri: string } | string;
+const address = (asset: WebAsset) => (typeof asset === 'string' ? asset : asset.uri);
 
 // The browser's own picture element: it is drawn in the first frame its file is in, and it
 // costs the start nothing beyond itself, where the library's image component loads the file
@@ -11,7 +11,7 @@ interface WebAsset {
 export function Picture({ source, opacity }: PictureProps) {
   return (
     <img
-      src={(source as unknown as WebAsset).uri}
+      src={address(source as unknown as WebAsset)}
       alt=""
       draggable={false}
       style={{

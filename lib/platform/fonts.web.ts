@@ -1,14 +1,16 @@
-import { Barlow_400Regular } from '@expo-google-fonts/barlow/400Regular';
-import { Barlow_800ExtraBold } from '@expo-google-fonts/barlow/800ExtraBold';
 import { useEffect } from 'react';
 
 import { afterStartFrame } from './afterStartFrame';
 import type * as native from './fonts';
 
-// On the web a bundled file is its URL (the typings speak of the native asset number).
+// On the web a bundled file is its URL (the typings speak of the native asset number). The
+// faces are the package's, cut down to the Latin scripts and packed as WOFF2 by
+// scripts/web-fonts.mjs.
 const faces: Record<string, unknown> = {
-  Barlow: Barlow_400Regular,
-  'Barlow-ExtraBold': Barlow_800ExtraBold,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset (metro.config.js)
+  Barlow: require('../assets/fonts/Barlow_400Regular.woff2'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset (metro.config.js)
+  'Barlow-ExtraBold': require('../assets/fonts/Barlow_800ExtraBold.woff2'),
 };
 
 // The faces are declared as soon as the code runs, before the first drawing: the browser loads
@@ -22,7 +24,7 @@ document.head.appendChild(sheet);
 for (const [family, url] of Object.entries(faces)) {
   if (typeof url !== 'string') continue;
   sheet.sheet?.insertRule(
-    `@font-face{font-family:"${family}";src:url("${url}") format("truetype");font-display:auto}`,
+    `@font-face{font-family:"${family}";src:url("${url}") format("woff2");font-display:auto}`,
     sheet.sheet.cssRules.length,
   );
 }

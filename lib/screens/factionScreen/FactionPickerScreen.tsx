@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Faction, factionNames } from '../../AppTypes';
+import { pickerFlags } from '../../components/pictures';
 import { Picture } from '../../platform/Picture';
 import { usesRipple } from '../../platform/platformTraits';
 import { fillsWindow } from '../../platform/windowLayout';
@@ -17,9 +18,9 @@ export interface FactionPickerScreenProps {
 type Choice = { faction: Exclude<Faction, Faction.None>; picture: ImageRequireSource };
 
 const choices: readonly Choice[] = [
-  { faction: Faction.US_Germany, picture: require('../../assets/flag1.png') },
-  { faction: Faction.Soviet_Union, picture: require('../../assets/flag2.png') },
-  { faction: Faction.Britain, picture: require('../../assets/gb_flag.png') },
+  { faction: Faction.US_Germany, picture: pickerFlags.usGermany },
+  { faction: Faction.Soviet_Union, picture: pickerFlags.sovietUnion },
+  { faction: Faction.Britain, picture: pickerFlags.britain },
 ];
 
 const pictureOpacity = 0.9;
