@@ -209,7 +209,7 @@ test('a stored label that froze every start is cut, and the cards come at once',
   }, heaped);
 
   await reloadAndPick(page, 'US / Germany');
-  // Such a list once took 18 s from the flag to the cards.
+  // Laid out whole, such a label would hold the cards back far longer than this wait.
   await expect(cards(page)).toHaveCount(2, { timeout: 5000 });
   await expect(page.getByRole('button', { name: '450 m, 895, Ridge', exact: true })).toBeVisible();
   await expect

@@ -40,7 +40,7 @@ test('a first visit loads all of the app from the network before the worker is r
   page,
 }) => {
   // A script served from the worker's cache has the browser cache its compiled code as it first
-  // runs, one long task on a slow phone: the later part must have arrived by then.
+  // runs, work that must not be added to the later part's arrival: it must have arrived by then.
   await page.addInitScript(() => {
     const register = ServiceWorkerContainer.prototype.register;
     ServiceWorkerContainer.prototype.register = function (...args) {

@@ -35,7 +35,7 @@ export const maxLabelLength = 28;
 
 /**
  * The longest label in code units. One character can carry any number of marks, and a text of
- * hundreds of thousands of them takes the browser seconds to lay out; 16 per character is more
+ * hundreds of thousands of them holds the browser's layout up for long; 16 per character is more
  * than the longest emoji (a kiss with two skin tones, 15), so no label a player types reaches it.
  */
 export const maxLabelCodeUnits = maxLabelLength * 16;

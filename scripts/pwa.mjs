@@ -296,8 +296,8 @@ async function writeServiceWorker(dir) {
 }
 
 // Chromium compiles the functions of a script marked so while it downloads, on a thread of its
-// own; unmarked, it compiles each function on the page's thread when first called, which is
-// most of the start's work on a slow phone. Every function of the start bundle runs at start.
+// own; unmarked, it compiles each function on the page's thread when first called, in the
+// middle of the start. Every function of the start bundle runs at start.
 const eagerCompile = '//# allFunctionsCalledOnLoad\n';
 
 async function markForEagerCompile(dir, html) {

@@ -32,7 +32,7 @@ async function save(relativePath, buffer) {
   console.log(`${relativePath}  ${(buffer.length / 1024).toFixed(1)} KB`);
 }
 
-// Palette PNGs at full quality are a third of the size of true-colour ones and show no banding.
+// Palette PNGs at full quality are much smaller than true-colour ones and show no banding.
 function optimisedPng(image) {
   return image.png({ compressionLevel: 9, palette: true, quality: 100, effort: 10 }).toBuffer();
 }

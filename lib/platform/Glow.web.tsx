@@ -47,7 +47,7 @@ export function Glow({ opacity, durationMs, boxShadow }: GlowProps) {
       element.style.willChange = '';
     };
   }, [opacity, durationMs]);
-  // A plain element: a view costs each new card a share of its drawing on a slow phone.
+  // A plain element: the glow needs nothing a view adds, and each new card draws one.
   return (
     <div
       ref={host as never}

@@ -86,8 +86,8 @@ function keyAt(keys: Map<HTMLElement, Key>, node: EventTarget | null, surface: E
 /** A focus ring shown elsewhere (a key reached by Tab) follows the finger to `host`. */
 function focusFollowsFinger(host: HTMLElement | null): void {
   // The finger's press cancelled the browser's own mouse press, which would have moved the
-  // focus. A focus that shows nothing stays where it is: a focus change costs a slow phone about
-  // 10 ms, which at every tap of a quick entry would fall into the next tap.
+  // focus. A focus that shows nothing stays where it is: moving it at every tap of a quick entry
+  // would add the work of a focus change to the time before the next tap.
   const focused = document.activeElement;
   if (host === null || focused === null || focused === host || !showsFocusRing(focused)) return;
   afterNextFrame(() => host.focus({ preventScroll: true }));

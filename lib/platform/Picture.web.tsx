@@ -7,7 +7,7 @@ const address = (asset: WebAsset) => (typeof asset === 'string' ? asset : asset.
 
 // The browser's own picture element: it is drawn in the first frame its file is in, and it
 // costs the start nothing beyond itself, where the library's image component loads the file
-// once more, waits for it and draws again (a tenth of the start on the faction picker).
+// once more, waits for it and draws again.
 export function Picture({ source, opacity }: PictureProps) {
   return (
     <img

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { SlidingViewModule, SlidingViewProps } from './SlidingView.types';
 import { claimsSidewaysDrags } from './touchClaims';
 
-// Writes the offset to the element as it changes: an animated view costs a card about a
-// millisecond more to draw on a slow phone, and a kept target draws one.
+// Writes the offset to the element as it changes, so that a card is a plain view: an animated
+// view adds its own work to the drawing of every card, and each kept target draws a new one.
 export function SlidingView({ offset, ref, style, ...props }: SlidingViewProps) {
   useEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;

@@ -197,8 +197,8 @@ function KeptCards({ keptList, columnCount, gridColumns, onTargetDismissed, tip 
     // The whole list is read here, when the new card is drawn, and not while drawing: there the
     // compiler would keep the first list it read for as long as the store stays the same.
     const targets = keptList.getTargets();
-    // Turning a thousand targets into text takes longer than a frame on a slow phone: the
-    // lines wait until the new card is on the screen.
+    // Turning a thousand targets into text is long work for the keep's frame: the lines
+    // wait until the new card is on the screen.
     const cancelLog = afterNextFrame(() => {
       console.log('New targets: ' + textForm(targets));
       console.log('Old targets: ' + textForm(growth));

@@ -20,8 +20,8 @@ function samePlaces(before: readonly TargetValue[], kept: readonly TargetValue[]
 }
 
 // Most new lists keep the order of the one before (a keep appends a target; a kept target's own
-// change keeps its place): those are ordered from the order before instead of sorting every
-// card again, which for 1,000 cards is most of a keep's JS on a slow phone.
+// change keeps its place): those are ordered from the order before, with one search and one
+// insertion, instead of sorting every card again at every keep.
 function positionsOf(kept: readonly TargetValue[], before: DisplayOrder | null): readonly number[] {
   if (before !== null) {
     const { from, positions } = before;
