@@ -7,13 +7,13 @@ import { FeedbackRequest, FeedbackRequestContext } from './components/feedbackRe
 import { memoryStore } from '../test-utils/memoryStore';
 import { Prefs } from './utils/prefs';
 
-jest.mock('./platform/buildSettings', () => ({
+jest.mock('./platform/services/buildSettings', () => ({
   discordUrl: 'https://chat.example.invalid/invite',
   interstitialAdUnitId: 'test-unit',
   appStoreId: '1',
   androidApplicationId: 'com.example.test',
 }));
-jest.mock('./platform/interstitialAd', () => ({
+jest.mock('./platform/services/interstitialAd', () => ({
   initializeMobileAds: jest.fn(),
   loadInterstitialAd: jest.fn(() => ({ release: jest.fn() })),
 }));

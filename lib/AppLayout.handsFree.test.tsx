@@ -5,26 +5,26 @@ import { FakeRecognizer, FakeSpeaker } from '../test-utils/voiceFakes';
 import { AppLayout } from './AppLayout';
 import { AppLayoutController } from './AppLayoutController';
 import { FeedbackRequest, FeedbackRequestContext } from './components/feedbackRequest';
-import { watchAppBackground } from './platform/appBackground';
-import { loadSpeaker } from './platform/speaker';
-import { loadSpeechRecognizer } from './platform/speechRecognizer';
+import { watchAppBackground } from './platform/device/appBackground';
+import { loadSpeaker } from './platform/voice/speaker';
+import { loadSpeechRecognizer } from './platform/voice/speechRecognizer';
 import { RatingPrompt, type ReviewPlatform } from './RatingPrompt';
 import { Prefs } from './utils/prefs';
 
-jest.mock('./platform/buildSettings', () => ({
+jest.mock('./platform/services/buildSettings', () => ({
   discordUrl: 'https://chat.example.invalid/invite',
   interstitialAdUnitId: 'test-unit',
   appStoreId: '1',
   androidApplicationId: 'com.example.test',
 }));
-jest.mock('./platform/interstitialAd', () => ({
+jest.mock('./platform/services/interstitialAd', () => ({
   initializeMobileAds: jest.fn(),
   loadInterstitialAd: jest.fn(() => ({ release: jest.fn() })),
 }));
 jest.mock('./feedbackSubmission', () => ({ submitFeedback: jest.fn() }));
-jest.mock('./platform/speaker', () => ({ loadSpeaker: jest.fn() }));
-jest.mock('./platform/speechRecognizer', () => ({ loadSpeechRecognizer: jest.fn() }));
-jest.mock('./platform/appBackground', () => ({
+jest.mock('./platform/voice/speaker', () => ({ loadSpeaker: jest.fn() }));
+jest.mock('./platform/voice/speechRecognizer', () => ({ loadSpeechRecognizer: jest.fn() }));
+jest.mock('./platform/device/appBackground', () => ({
   isAppInBackground: jest.fn(() => false),
   watchAppBackground: jest.fn(() => () => {}),
 }));

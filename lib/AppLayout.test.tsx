@@ -6,13 +6,13 @@ import { RatingPrompt, type ReviewPlatform } from './RatingPrompt';
 import { memoryStore } from '../test-utils/memoryStore';
 import { Prefs } from './utils/prefs';
 
-jest.mock('./platform/buildSettings', () => ({
+jest.mock('./platform/services/buildSettings', () => ({
   discordUrl: 'https://chat.example.invalid/invite',
   interstitialAdUnitId: 'test-unit',
   appStoreId: '1',
   androidApplicationId: 'com.example.test',
 }));
-jest.mock('./platform/interstitialAd', () => ({
+jest.mock('./platform/services/interstitialAd', () => ({
   initializeMobileAds: jest.fn(),
   loadInterstitialAd: jest.fn(() => ({ release: jest.fn() })),
 }));

@@ -5,15 +5,15 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { Faction } from './AppTypes';
 import { FeedbackRequest, FeedbackRequestContext } from './components/feedbackRequest';
 import { submitFeedback } from './feedbackSubmission';
-import { openExternalLink } from './platform/openExternalLink';
+import { openExternalLink } from './platform/services/openExternalLink';
 import { SettingsDrawer, type SettingsDrawerProps } from './SettingsDrawer';
 import { makeScale } from './ui/scale';
 import { drawerInputs } from '../test-utils/drawerInputs';
 
-jest.mock('./platform/buildSettings', () => ({
+jest.mock('./platform/services/buildSettings', () => ({
   discordUrl: 'https://chat.example.invalid/invite',
 }));
-jest.mock('./platform/openExternalLink', () => ({ openExternalLink: jest.fn() }));
+jest.mock('./platform/services/openExternalLink', () => ({ openExternalLink: jest.fn() }));
 jest.mock('./feedbackSubmission', () => ({ submitFeedback: jest.fn() }));
 jest.mock('./utils/reportUnhandledError', () => ({ reportUnhandledError: jest.fn() }));
 

@@ -8,10 +8,10 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: () => ({ ...mockWindow, scale: 3, fontScale: 1 }),
 }));
 jest.mock('./AppLayout', () => ({ AppLayout: () => null }));
-jest.mock('./platform/fonts', () => ({ useAppFonts: () => true }));
-jest.mock('./platform/keepScreenAwake', () => ({ useKeepScreenAwake: jest.fn() }));
-jest.mock('./platform/orientation', () => ({ lockPortrait: jest.fn() }));
-jest.mock('./platform/systemBars', () => ({
+jest.mock('./platform/start/fonts', () => ({ useAppFonts: () => true }));
+jest.mock('./platform/device/keepScreenAwake', () => ({ useKeepScreenAwake: jest.fn() }));
+jest.mock('./platform/device/orientation', () => ({ lockPortrait: jest.fn() }));
+jest.mock('./platform/ui/systemBars', () => ({
   hideSystemBars: jest.fn(),
   HiddenStatusBar: () => null,
 }));
@@ -32,9 +32,9 @@ describe('Trevanor', () => {
 
   it('prints the screen size and ratio, and asks for the platform settings', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { lockPortrait } = jest.requireMock('./platform/orientation');
-    const { hideSystemBars } = jest.requireMock('./platform/systemBars');
-    const { useKeepScreenAwake } = jest.requireMock('./platform/keepScreenAwake');
+    const { lockPortrait } = jest.requireMock('./platform/device/orientation');
+    const { hideSystemBars } = jest.requireMock('./platform/ui/systemBars');
+    const { useKeepScreenAwake } = jest.requireMock('./platform/device/keepScreenAwake');
     jest.useFakeTimers();
     await render(<Trevanor />);
     // The lines come once the first screen is up.

@@ -1,11 +1,11 @@
-import { feedbackEmail } from './platform/buildSettings';
-import { composeFeedbackMail } from './platform/composeFeedbackMail';
-import { writeFeedbackFile } from './platform/feedbackFile';
+import { feedbackEmail } from './platform/services/buildSettings';
+import { composeFeedbackMail } from './platform/services/composeFeedbackMail';
+import { writeFeedbackFile } from './platform/services/feedbackFile';
 import { submitFeedback, writeImageToStorage } from './feedbackSubmission';
 
-jest.mock('./platform/buildSettings', () => ({ feedbackEmail: 'maker@example.com' }));
-jest.mock('./platform/feedbackFile', () => ({ writeFeedbackFile: jest.fn() }));
-jest.mock('./platform/composeFeedbackMail', () => ({ composeFeedbackMail: jest.fn() }));
+jest.mock('./platform/services/buildSettings', () => ({ feedbackEmail: 'maker@example.com' }));
+jest.mock('./platform/services/feedbackFile', () => ({ writeFeedbackFile: jest.fn() }));
+jest.mock('./platform/services/composeFeedbackMail', () => ({ composeFeedbackMail: jest.fn() }));
 
 const path = 'file:///data/cache/feedback.png';
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);

@@ -1,8 +1,8 @@
 import type { FeedbackDelivery } from './components/feedbackRequest';
 import { feedbackSubject } from './feedbackMail';
-import { feedbackEmail } from './platform/buildSettings';
-import { composeFeedbackMail } from './platform/composeFeedbackMail';
-import { writeFeedbackFile } from './platform/feedbackFile';
+import { feedbackEmail } from './platform/services/buildSettings';
+import { composeFeedbackMail } from './platform/services/composeFeedbackMail';
+import { writeFeedbackFile } from './platform/services/feedbackFile';
 
 /** Stores the screenshot as "feedback.png" in the temporary folder and returns its path. */
 export function writeImageToStorage(png: Uint8Array): Promise<string> {

@@ -10,6 +10,6 @@ export { RatingDialogHost } from './components/RatingDialog';
 export { TrevanorInterstitialAd } from './components/TrevanorInterstitialAd';
 export { UpdateBar } from './components/UpdateBar';
 export { announceChanges } from './components/announceChanges';
-export { storeReview } from './platform/storeReview';
-export { installOfflineApp } from './platform/offlineApp';
+export { storeReview } from './platform/services/storeReview';
+export { installOfflineApp } from './platform/services/offlineApp';
 export * as feedbackOverlay from './components/FeedbackOverlay/FeedbackOverlay';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { FeedbackWrapper } from './components/FeedbackOverlay/FeedbackWrapper';
 import { FeedbackRequest } from './components/feedbackRequest';
-import { initializeMobileAds } from './platform/interstitialAd';
-import { registerRoot } from './platform/registerRoot';
+import { initializeMobileAds } from './platform/services/interstitialAd';
+import { registerRoot } from './platform/start/registerRoot';
 import { Trevanor } from './Trevanor';
 
 function App() {

@@ -214,7 +214,7 @@ function injectTags(html, pictures) {
     ...pictures.map((file) => `<link rel="preload" href="${base}/${file}" as="image" />`),
     `<link rel="preload" href="${bundle}" as="script" />`,
     `<meta name="theme-color" content="${BACKGROUND}" />`,
-    // The app registers the service worker found beside the manifest (lib/platform/offlineApp).
+    // The app registers the service worker found beside the manifest (lib/platform/services/offlineApp).
     `<link rel="manifest" href="${base}/manifest.webmanifest" />`,
     `<link rel="apple-touch-icon" href="${base}/apple-touch-icon.png" />`,
     splashPage.style,

@@ -38,7 +38,7 @@ function optimisedPng(image) {
 }
 
 // The phones get a WebP, which both platforms' image views draw; the web build gets an AVIF,
-// which holds the same look in far fewer bytes (lib/components/pictures.web.ts). The quality
+// which holds the same look in far fewer bytes (lib/platform/ui/pictures.web.ts). The quality
 // is set just above where the look gives (scripts/assets.test.ts).
 async function renderBackground() {
   const drawing = await renderBackgroundSource();
@@ -61,7 +61,7 @@ async function renderFlags() {
   for (const [source, output, width] of flags) {
     await save(output, await optimisedPng(sharp(rasterise(await readSource(source), width))));
   }
-  // The picker's flags for the web build (lib/components/pictures.web.ts).
+  // The picker's flags for the web build (lib/platform/ui/pictures.web.ts).
   for (const [source, output, width] of flags.slice(0, 3)) {
     const avif = await sharp(rasterise(await readSource(source), width))
       .avif({ quality: 60, effort: 7 })

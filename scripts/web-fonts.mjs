@@ -2,7 +2,7 @@
 // Extended characters and packed as WOFF2, into lib/assets/fonts/. Any label a player types in a
 // Latin script draws in Barlow; the faces' other scripts are left to the browser's own fonts.
 // The phone builds keep the package's TTFs. The outputs are committed; a Jest test
-// (lib/platform/webFonts.test.ts) runs this with --check, which fails when they are out of date.
+// (scripts/assets.test.ts) runs this with --check, which fails when they are out of date.
 // Usage: node scripts/web-fonts.mjs [--check]
 import { readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';

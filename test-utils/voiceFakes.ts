@@ -1,9 +1,9 @@
-import type { Speaker } from '../lib/platform/speaker.types';
+import type { Speaker } from '../lib/platform/voice/speaker.types';
 import type {
   RecognitionErrorCode,
   RecognizerListener,
   SpeechRecognizer,
-} from '../lib/platform/speechRecognizer.types';
+} from '../lib/platform/voice/speechRecognizer.types';
 
 /** A recognizer that records its starts and lets the test play its events. */
 export class FakeRecognizer implements SpeechRecognizer {

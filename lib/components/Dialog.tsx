@@ -1,9 +1,9 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ModalLayer } from '../platform/ModalLayer';
+import { ModalLayer } from '../platform/ui/ModalLayer';
 
-import { keyboardAvoidance } from '../platform/platformTraits';
+import { keyboardAvoidance } from '../platform/device/platformTraits';
 import { toCss } from '../ui/color';
 import { useScale } from '../ui/useScale';
 import { colors } from '../ui/theme';

@@ -11,7 +11,7 @@ jest.mock('../ui/useScale', () => {
   const { makeScale } = jest.requireActual('../ui/scale');
   return { useScale: () => makeScale(400, 800) };
 });
-jest.mock('../platform/SvgPicture', () => {
+jest.mock('../platform/ui/SvgPicture', () => {
   const { View } = jest.requireActual('react-native');
   return {
     SvgPicture: (props: { xml: string; style: unknown }) => (

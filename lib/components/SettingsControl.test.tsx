@@ -5,7 +5,7 @@ import { SettingsControl } from './SettingsControl';
 import { SettingsSheet } from './SettingsSheet';
 import { useSettingsSheet } from './useSettingsSheet';
 
-jest.mock('../platform/buildSettings', () => ({
+jest.mock('../platform/services/buildSettings', () => ({
   discordUrl: 'https://chat.example.invalid/invite',
 }));
 jest.mock('../feedbackSubmission', () => ({ submitFeedback: jest.fn() }));

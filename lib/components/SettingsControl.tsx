@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../platform/Icon';
-import { MicrophoneMark } from '../platform/MicrophoneMark';
+import { Icon } from '../platform/ui/Icon';
+import { MicrophoneMark } from '../platform/ui/MicrophoneMark';
 import { toCss } from '../ui/color';
 import type { Scale } from '../ui/scale';
 import { useScale } from '../ui/useScale';

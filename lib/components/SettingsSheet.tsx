@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Animated } from '../platform/animated';
-import { ModalLayer } from '../platform/ModalLayer';
-import { claimsDrags } from '../platform/touchClaims';
-import { useReducedMotion } from '../platform/useReducedMotion';
+import { Animated } from '../platform/ui/animated';
+import { ModalLayer } from '../platform/ui/ModalLayer';
+import { claimsDrags } from '../platform/ui/touchClaims';
+import { useReducedMotion } from '../platform/a11y/useReducedMotion';
 import { SettingsDrawer, type SettingsDrawerProps } from '../SettingsDrawer';
 import { useScale } from '../ui/useScale';
 import type { SettingsSheetState } from './useSettingsSheet';

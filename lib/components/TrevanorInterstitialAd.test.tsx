@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { loadInterstitialAd } from '../platform/interstitialAd';
+import { loadInterstitialAd } from '../platform/services/interstitialAd';
 import type {
   FullScreenCallbacks,
   InterstitialAdvert,
   InterstitialLoadCallbacks,
-} from '../platform/interstitialAd.types';
+} from '../platform/services/interstitialAd.types';
 import { TrevanorInterstitialAd } from './TrevanorInterstitialAd';
 
-jest.mock('../platform/buildSettings', () => ({ interstitialAdUnitId: 'unit-1' }));
-jest.mock('../platform/interstitialAd', () => ({ loadInterstitialAd: jest.fn() }));
+jest.mock('../platform/services/buildSettings', () => ({ interstitialAdUnitId: 'unit-1' }));
+jest.mock('../platform/services/interstitialAd', () => ({ loadInterstitialAd: jest.fn() }));
 
 /** One load handed to the fake ad service, answered by the test. */
 interface FakeLoad {

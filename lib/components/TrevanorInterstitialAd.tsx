@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { interstitialAdUnitId } from '../platform/buildSettings';
-import { loadInterstitialAd } from '../platform/interstitialAd';
-import type { InterstitialAdvert } from '../platform/interstitialAd.types';
+import { interstitialAdUnitId } from '../platform/services/buildSettings';
+import { loadInterstitialAd } from '../platform/services/interstitialAd';
+import type { InterstitialAdvert } from '../platform/services/interstitialAd.types';
 
 export interface TrevanorInterstitialAdProps {
   /** Receives the advert once it has loaded; nothing in the app shows it. */

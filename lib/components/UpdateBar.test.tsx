@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { EntryStore } from '../AppLayoutController';
-import type { AppUpdateEvents, WatchAppUpdates } from '../platform/appUpdates.types';
+import type { AppUpdateEvents, WatchAppUpdates } from '../platform/services/appUpdates.types';
 import type { TargetValue } from '../Target';
 import { UPDATE_BAR_MS } from '../UpdatePrompt';
 import { UpdateBar } from './UpdateBar';

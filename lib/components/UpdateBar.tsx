@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { EntryStore } from '../AppLayoutController';
 import { UpdatePrompt } from '../UpdatePrompt';
-import type { AppUpdates, WatchAppUpdates } from '../platform/appUpdates.types';
-import { watchAppUpdates } from '../platform/appUpdates';
+import type { AppUpdates, WatchAppUpdates } from '../platform/services/appUpdates.types';
+import { watchAppUpdates } from '../platform/services/appUpdates';
 import { toCss } from '../ui/color';
 import { useScale } from '../ui/useScale';
 

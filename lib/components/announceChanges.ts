@@ -5,7 +5,7 @@ import {
   targetsNoticeAnnouncement,
 } from '../announcements';
 import { EntryAnnouncer } from '../EntryAnnouncer';
-import { openPoliteAnnouncer } from '../platform/politeAnnouncer';
+import { openPoliteAnnouncer } from '../platform/a11y/politeAnnouncer';
 import type { FeedbackRequest } from './feedbackRequest';
 
 /**

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { fillsWindow } from '../platform/windowLayout';
-import { backdropPicture } from './pictures';
+import { fillsWindow } from '../platform/ui/windowLayout';
+import { backdropPicture } from '../platform/ui/pictures';
 import { useScale } from '../ui/useScale';
 
 /**

@@ -2,8 +2,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { Screen } from '../AppLayoutController';
 import type { LayerStack } from '../LayerStack';
-import { afterStartFrame } from '../platform/afterStartFrame';
-import { isAppInBackground, watchAppBackground } from '../platform/appBackground';
+import { afterStartFrame } from '../platform/start/afterStartFrame';
+import { isAppInBackground, watchAppBackground } from '../platform/device/appBackground';
 import { HandsFree, type HandsFreeApp } from '../voice/HandsFree';
 import type { FeedbackRequest } from './feedbackRequest';
 import { NoticeLine } from './Notice';

@@ -6,7 +6,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { Animated } from '../platform/animated';
+import { Animated } from '../platform/ui/animated';
 import { closesOnRelease } from './sheetRelease';
 
 /** A move this far down, and more down than sideways, is a drag of the sheet. */

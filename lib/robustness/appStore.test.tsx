@@ -14,21 +14,21 @@ import {
 
 // The app is built as it is at start, over our store and review adapters, faked here.
 const mockSeams: { store?: KeyValueStore; review?: ReviewPlatform } = {};
-jest.mock('../platform/keyValueStore', () => ({
+jest.mock('../platform/device/keyValueStore', () => ({
   get keyValueStore() {
     return mockSeams.store;
   },
 }));
-jest.mock('../platform/storeReview', () => ({
+jest.mock('../platform/services/storeReview', () => ({
   get storeReview() {
     return mockSeams.review;
   },
 }));
-jest.mock('../platform/buildSettings', () => ({
+jest.mock('../platform/services/buildSettings', () => ({
   discordUrl: 'https://chat.example.invalid/invite',
   interstitialAdUnitId: 'test-unit',
 }));
-jest.mock('../platform/interstitialAd', () => ({
+jest.mock('../platform/services/interstitialAd', () => ({
   loadInterstitialAd: () => ({ setFullScreenCallbacks() {}, release() {} }),
 }));
 jest.mock('../feedbackSubmission', () => ({ submitFeedback: jest.fn() }));

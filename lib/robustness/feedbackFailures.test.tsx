@@ -5,9 +5,9 @@ import { FeedbackRequest } from '../components/feedbackRequest';
 import type { DrawingStore } from '../components/FeedbackOverlay/drawingStore';
 import { FeedbackWrapper } from '../components/FeedbackOverlay/FeedbackWrapper';
 import { submitFeedback } from '../feedbackSubmission';
-import { captureView } from '../platform/captureView';
-import { composeFeedbackMail } from '../platform/composeFeedbackMail';
-import { writeFeedbackFile } from '../platform/feedbackFile';
+import { captureView } from '../platform/services/captureView';
+import { composeFeedbackMail } from '../platform/services/composeFeedbackMail';
+import { writeFeedbackFile } from '../platform/services/feedbackFile';
 import { advance, settle } from '../../test-utils/harness';
 
 // The real overlay, with a hold on each opening's drawing so the test can draw on it.
@@ -26,7 +26,7 @@ jest.mock('../components/FeedbackOverlay/loadFeedbackOverlay', () => ({
   },
 }));
 // Shows the number of finished strokes instead of drawing them.
-jest.mock('../platform/DrawingLayer', () => {
+jest.mock('../platform/ui/DrawingLayer', () => {
   const { createElement } = jest.requireActual('react');
   const { Text: MockText } = jest.requireActual('react-native');
   return {
@@ -34,10 +34,10 @@ jest.mock('../platform/DrawingLayer', () => {
       createElement(MockText, null, `${strokes.length} strokes`),
   };
 });
-jest.mock('../platform/captureView', () => ({ captureView: jest.fn() }));
-jest.mock('../platform/feedbackFile', () => ({ writeFeedbackFile: jest.fn() }));
-jest.mock('../platform/composeFeedbackMail', () => ({ composeFeedbackMail: jest.fn() }));
-jest.mock('../platform/buildSettings', () => ({ feedbackEmail: 'maker@example.com' }));
+jest.mock('../platform/services/captureView', () => ({ captureView: jest.fn() }));
+jest.mock('../platform/services/feedbackFile', () => ({ writeFeedbackFile: jest.fn() }));
+jest.mock('../platform/services/composeFeedbackMail', () => ({ composeFeedbackMail: jest.fn() }));
+jest.mock('../platform/services/buildSettings', () => ({ feedbackEmail: 'maker@example.com' }));
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const field = () => screen.getByLabelText("What's wrong?");

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppLayoutController } from '../AppLayoutController';
-import { keyValueStore } from '../platform/keyValueStore';
+import { keyValueStore } from '../platform/device/keyValueStore';
 import { Prefs } from '../utils/prefs';
 
 describe('the platform store failing', () => {

@@ -4,11 +4,11 @@ import { AppLayout } from '../AppLayout';
 import { countGraphemes } from '../components/graphemes';
 import { advance, makeApp, pressButton, pressKeys, settle } from '../../test-utils/harness';
 
-jest.mock('../platform/buildSettings', () => ({
+jest.mock('../platform/services/buildSettings', () => ({
   discordUrl: 'https://chat.example.invalid/invite',
   interstitialAdUnitId: 'test-unit',
 }));
-jest.mock('../platform/interstitialAd', () => ({
+jest.mock('../platform/services/interstitialAd', () => ({
   loadInterstitialAd: () => ({ setFullScreenCallbacks() {}, release() {} }),
 }));
 jest.mock('../feedbackSubmission', () => ({ submitFeedback: jest.fn() }));

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppLayout } from '../AppLayout';
-import { loadInterstitialAd } from '../platform/interstitialAd';
-import type { InterstitialAdvert } from '../platform/interstitialAd.types';
-import { openExternalLink } from '../platform/openExternalLink';
+import { loadInterstitialAd } from '../platform/services/interstitialAd';
+import type { InterstitialAdvert } from '../platform/services/interstitialAd.types';
+import { openExternalLink } from '../platform/services/openExternalLink';
 import {
   advance,
   fakeReview,
@@ -13,12 +13,12 @@ import {
   switchHistoryMode,
 } from '../../test-utils/harness';
 
-jest.mock('../platform/buildSettings', () => ({
+jest.mock('../platform/services/buildSettings', () => ({
   discordUrl: 'https://chat.example.invalid/invite',
   interstitialAdUnitId: 'test-unit',
 }));
-jest.mock('../platform/interstitialAd', () => ({ loadInterstitialAd: jest.fn() }));
-jest.mock('../platform/openExternalLink', () => ({ openExternalLink: jest.fn() }));
+jest.mock('../platform/services/interstitialAd', () => ({ loadInterstitialAd: jest.fn() }));
+jest.mock('../platform/services/openExternalLink', () => ({ openExternalLink: jest.fn() }));
 jest.mock('../feedbackSubmission', () => ({ submitFeedback: jest.fn() }));
 
 const day = 24 * 60 * 60 * 1000;

@@ -4,11 +4,11 @@ import { AppLayout } from '../AppLayout';
 import type { AppLayoutController } from '../AppLayoutController';
 import { advance, makeApp, pressButton, settle, targetStateFault } from '../../test-utils/harness';
 
-jest.mock('../platform/buildSettings', () => ({
+jest.mock('../platform/services/buildSettings', () => ({
   discordUrl: 'https://chat.example.invalid/invite',
   interstitialAdUnitId: 'test-unit',
 }));
-jest.mock('../platform/interstitialAd', () => ({
+jest.mock('../platform/services/interstitialAd', () => ({
   loadInterstitialAd: () => ({ setFullScreenCallbacks() {}, release() {} }),
 }));
 jest.mock('../feedbackSubmission', () => ({ submitFeedback: jest.fn() }));

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppLayout } from '../AppLayout';
-import { loadInterstitialAd } from '../platform/interstitialAd';
+import { loadInterstitialAd } from '../platform/services/interstitialAd';
 import type {
   InterstitialAdvert,
   InterstitialLoadCallbacks,
-} from '../platform/interstitialAd.types';
+} from '../platform/services/interstitialAd.types';
 import {
   advance,
   makeApp,
@@ -15,11 +15,11 @@ import {
   switchHistoryMode,
 } from '../../test-utils/harness';
 
-jest.mock('../platform/buildSettings', () => ({
+jest.mock('../platform/services/buildSettings', () => ({
   discordUrl: 'https://chat.example.invalid/invite',
   interstitialAdUnitId: 'test-unit',
 }));
-jest.mock('../platform/interstitialAd', () => ({ loadInterstitialAd: jest.fn() }));
+jest.mock('../platform/services/interstitialAd', () => ({ loadInterstitialAd: jest.fn() }));
 jest.mock('../feedbackSubmission', () => ({ submitFeedback: jest.fn() }));
 
 type Subscribe = (listener: () => void) => () => void;

@@ -7,7 +7,7 @@ import { DistanceInputWidget } from './calculatorHistoryScreen/DistanceInputWidg
 import { DistanceWidget } from './calculatorScreen/DistanceWidget';
 import type { EntryStore } from '../AppLayoutController';
 
-jest.mock('../platform/BackdropBlur', () => {
+jest.mock('../platform/ui/BackdropBlur', () => {
   const { View } = jest.requireActual('react-native');
   return {
     BackdropBlur: ({ sigma: _, ...props }: { sigma: number }) => (

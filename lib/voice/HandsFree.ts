@@ -1,6 +1,6 @@
 import { afterNextFrame } from '../utils/afterNextFrame';
 import type { AppState, EntryStore } from '../AppLayoutController';
-import type { Speaker } from '../platform/speaker.types';
+import type { Speaker } from '../platform/voice/speaker.types';
 import { createEmitter } from '../utils/emitter';
 import type { Prefs } from '../utils/prefs';
 import { EntrySpeaker } from './EntrySpeaker';

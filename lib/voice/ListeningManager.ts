@@ -2,7 +2,7 @@ import type {
   RecognitionErrorCode,
   RecognizerListener,
   SpeechRecognizer,
-} from '../platform/speechRecognizer.types';
+} from '../platform/voice/speechRecognizer.types';
 import { systemClock, type Clock } from '../utils/clock';
 import type { ListeningFailure } from './listeningFailure';
 import { parseVoiceCommand, type VoiceCommand } from './voiceCommands';

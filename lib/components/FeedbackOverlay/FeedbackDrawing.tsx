@@ -1,8 +1,8 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { type GestureResponderEvent, PanResponder, StyleSheet, View } from 'react-native';
 
-import { DrawingLayer } from '../../platform/DrawingLayer';
-import { claimsDrags } from '../../platform/touchClaims';
+import { DrawingLayer } from '../../platform/ui/DrawingLayer';
+import { claimsDrags } from '../../platform/ui/touchClaims';
 import type { DrawingStore } from './drawingStore';
 import type { FeedbackFrame } from './feedbackFrame';
 

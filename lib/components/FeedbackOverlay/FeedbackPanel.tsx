@@ -10,13 +10,13 @@ import {
 } from 'react-native';
 
 import { feedbackTextRoom, maxMailtoLength } from '../../feedbackMail';
-import { feedbackEmail } from '../../platform/buildSettings';
-import { captureView } from '../../platform/captureView';
-import { chosenState } from '../../platform/chosenState';
-import type { ViewSize } from '../../platform/captureView.types';
-import { Icon } from '../../platform/Icon';
-import { keyboardAvoidance } from '../../platform/platformTraits';
-import { useHeldFocus } from '../../platform/useHeldFocus';
+import { feedbackEmail } from '../../platform/services/buildSettings';
+import { captureView } from '../../platform/services/captureView';
+import { chosenState } from '../../platform/a11y/chosenState';
+import type { ViewSize } from '../../platform/services/captureView.types';
+import { Icon } from '../../platform/ui/Icon';
+import { keyboardAvoidance } from '../../platform/device/platformTraits';
+import { useHeldFocus } from '../../platform/a11y/useHeldFocus';
 import type { FeedbackDelivery, FeedbackHandler } from '../feedbackRequest';
 import { type DrawingStore, type FeedbackMode, pens } from './drawingStore';
 import { controlGap, type FeedbackFrame, sheetHeight } from './feedbackFrame';

@@ -6,8 +6,8 @@ import { FeedbackWrapper } from './FeedbackWrapper';
 import { loadFeedbackOverlay } from './loadFeedbackOverlay';
 
 jest.mock('./loadFeedbackOverlay', () => ({ loadFeedbackOverlay: jest.fn() }));
-jest.mock('../../platform/captureView', () => ({ captureView: jest.fn() }));
-jest.mock('../../platform/buildSettings', () => ({ feedbackEmail: 'maker@example.com' }));
+jest.mock('../../platform/services/captureView', () => ({ captureView: jest.fn() }));
+jest.mock('../../platform/services/buildSettings', () => ({ feedbackEmail: 'maker@example.com' }));
 
 it('reports a failed load, hides the request and loads again at the next opening', async () => {
   const defaultErrorHandler = ErrorUtils.getGlobalHandler();

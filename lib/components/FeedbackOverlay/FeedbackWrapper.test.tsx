@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, Keyboard, Pressable, Text } from 'react-native';
 
-import { captureView } from '../../platform/captureView';
-import { composeFeedbackMail } from '../../platform/composeFeedbackMail';
-import { writeFeedbackFile } from '../../platform/feedbackFile';
+import { captureView } from '../../platform/services/captureView';
+import { composeFeedbackMail } from '../../platform/services/composeFeedbackMail';
+import { writeFeedbackFile } from '../../platform/services/feedbackFile';
 import { submitFeedback } from '../../feedbackSubmission';
 import { type FeedbackDelivery, type FeedbackHandler, FeedbackRequest } from '../feedbackRequest';
 import { feedbackFrame } from './feedbackFrame';
@@ -13,12 +13,14 @@ import { FeedbackWrapper } from './FeedbackWrapper';
 jest.mock('./loadFeedbackOverlay', () => ({
   loadFeedbackOverlay: async () => jest.requireActual('./FeedbackOverlay'),
 }));
-jest.mock('../../platform/captureView', () => ({ captureView: jest.fn() }));
-jest.mock('../../platform/feedbackFile', () => ({ writeFeedbackFile: jest.fn() }));
-jest.mock('../../platform/composeFeedbackMail', () => ({ composeFeedbackMail: jest.fn() }));
-jest.mock('../../platform/buildSettings', () => ({ feedbackEmail: 'maker@example.com' }));
+jest.mock('../../platform/services/captureView', () => ({ captureView: jest.fn() }));
+jest.mock('../../platform/services/feedbackFile', () => ({ writeFeedbackFile: jest.fn() }));
+jest.mock('../../platform/services/composeFeedbackMail', () => ({
+  composeFeedbackMail: jest.fn(),
+}));
+jest.mock('../../platform/services/buildSettings', () => ({ feedbackEmail: 'maker@example.com' }));
 // Shows the strokes as text: "colour path" for each, the one being drawn last.
-jest.mock('../../platform/DrawingLayer', () => {
+jest.mock('../../platform/ui/DrawingLayer', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {

@@ -1,4 +1,4 @@
-import type { Stroke } from '../../platform/DrawingLayer';
+import type { Stroke } from '../../platform/ui/DrawingLayer';
 import { createEmitter } from '../../utils/emitter';
 
 /** "Draw": finger strokes draw over the app. "Navigate": the shrunken app is used as usual. */

@@ -15,7 +15,7 @@ jest.mock('../../ui/useScale', () => {
   const { makeScale } = jest.requireActual('../../ui/scale');
   return { useScale: () => makeScale(mockWindow.width, mockWindow.height) };
 });
-jest.mock('../../platform/BackdropBlur', () => {
+jest.mock('../../platform/ui/BackdropBlur', () => {
   const { View } = jest.requireActual('react-native');
   return {
     BackdropBlur: ({ sigma, ...props }: { sigma: number }) => <View {...props} {...{ sigma }} />,
@@ -27,7 +27,7 @@ jest.mock('../../platform/BackdropBlur', () => {
     ),
   };
 });
-jest.mock('../../platform/SvgPicture', () => ({ SvgPicture: () => null }));
+jest.mock('../../platform/ui/SvgPicture', () => ({ SvgPicture: () => null }));
 jest.mock('../../components/SettingsControl', () => ({ SettingsControl: () => null }));
 const mockKeypad: { onDigit?: (digit: string) => void } = {};
 jest.mock('./KeyboardHistoryWidget', () => ({

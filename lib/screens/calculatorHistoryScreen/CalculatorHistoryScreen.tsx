@@ -8,7 +8,7 @@ import type { TargetValue } from '../../Target';
 import { GradientSeparator } from '../../components/GradientSeparator';
 import { screenBackground } from '../../components/screenBackground';
 import { SettingsControl } from '../../components/SettingsControl';
-import { BackdropBlurRoot } from '../../platform/BackdropBlur';
+import { BackdropBlurRoot } from '../../platform/ui/BackdropBlur';
 import { toCss } from '../../ui/color';
 import { useScale } from '../../ui/useScale';
 import { colors } from '../../ui/theme';

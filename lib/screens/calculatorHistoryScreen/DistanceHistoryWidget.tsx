@@ -10,8 +10,8 @@ import {
 
 import { AppColors } from '../../AppColors';
 import { TargetTextDialog } from '../../components/TargetTextDialog';
-import { BackdropBlur } from '../../platform/BackdropBlur';
-import { useAccessibleDescription } from '../../platform/useAccessibleDescription';
+import { BackdropBlur } from '../../platform/ui/BackdropBlur';
+import { useAccessibleDescription } from '../../platform/a11y/useAccessibleDescription';
 import { toCss } from '../../ui/color';
 import { useScale } from '../../ui/useScale';
 

@@ -6,7 +6,7 @@ import { Target } from '../../Target';
 import { entryStore } from '../../../test-utils/entryStore';
 import { DistanceInputWidget, readOutColors, shownDistance } from './DistanceInputWidget';
 
-jest.mock('../../platform/BackdropBlur', () => {
+jest.mock('../../platform/ui/BackdropBlur', () => {
   const { View } = jest.requireActual('react-native');
   return {
     BackdropBlur: ({ sigma, ...props }: { sigma: number }) => (

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Faction, factionTints } from '../../AppTypes';
-import { BackdropBlur } from '../../platform/BackdropBlur';
-import { plainTextTakesLabel } from '../../platform/platformTraits';
+import { BackdropBlur } from '../../platform/ui/BackdropBlur';
+import { plainTextTakesLabel } from '../../platform/device/platformTraits';
 import { toCss, withOpacity } from '../../ui/color';
 import type { Scale } from '../../ui/scale';
 import { useScale } from '../../ui/useScale';
@@ -10,7 +10,7 @@ import { colors } from '../../ui/theme';
 import type { TargetValue } from '../../Target';
 import { backgroundColorOf, distanceTextOf, textColorOf } from '../entry';
 import { useEntry } from '../useEntry';
-import { EntryText } from '../../platform/EntryText';
+import { EntryText } from '../../platform/ui/EntryText';
 import type { EntryStore } from '../../AppLayoutController';
 
 export interface DistanceInputWidgetProps {

@@ -13,7 +13,7 @@ jest.mock('../../ui/useScale', () => {
   const { makeScale } = jest.requireActual('../../ui/scale');
   return { useScale: () => makeScale(360, 800) };
 });
-jest.mock('../../platform/BackdropBlur', () => {
+jest.mock('../../platform/ui/BackdropBlur', () => {
   const { View } = jest.requireActual('react-native');
   return {
     BackdropBlur: ({ sigma, ...props }: { sigma: number }) => (

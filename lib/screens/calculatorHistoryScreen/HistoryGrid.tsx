@@ -11,11 +11,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Animated } from '../../platform/animated';
-import { Glow } from '../../platform/Glow';
-import { SlidingView } from '../../platform/SlidingView';
-import { useReducedMotion } from '../../platform/useReducedMotion';
-import { useRemovalKeys } from '../../platform/useRemovalKeys';
+import { Animated } from '../../platform/ui/animated';
+import { Glow } from '../../platform/ui/Glow';
+import { SlidingView } from '../../platform/ui/SlidingView';
+import { useReducedMotion } from '../../platform/a11y/useReducedMotion';
+import { useRemovalKeys } from '../../platform/a11y/useRemovalKeys';
 import type { TargetValue } from '../../Target';
 import { toCss, withOpacity } from '../../ui/color';
 import { useScale } from '../../ui/useScale';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ModalLayer } from '../../platform/ModalLayer';
+import { ModalLayer } from '../../platform/ui/ModalLayer';
 import { toCss } from '../../ui/color';
 import { useDialogShown } from '../../ui/layers';
 import { useScale } from '../../ui/useScale';

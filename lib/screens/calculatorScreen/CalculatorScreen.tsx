@@ -4,7 +4,7 @@ import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-conte
 import { Faction, factionTints } from '../../AppTypes';
 import { screenBackground } from '../../components/screenBackground';
 import { SettingsControl } from '../../components/SettingsControl';
-import { BackdropBlurRoot } from '../../platform/BackdropBlur';
+import { BackdropBlurRoot } from '../../platform/ui/BackdropBlur';
 import { toCss } from '../../ui/color';
 import type { Scale } from '../../ui/scale';
 import { useScale } from '../../ui/useScale';

@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { BackdropBlur } from '../../platform/BackdropBlur';
+import { BackdropBlur } from '../../platform/ui/BackdropBlur';
 import { toCss } from '../../ui/color';
 import { backgroundColorOf, distanceTextOf, textColorOf } from '../entry';
 import { useEntry } from '../useEntry';
-import { EntryText } from '../../platform/EntryText';
+import { EntryText } from '../../platform/ui/EntryText';
 import type { EntryStore } from '../../AppLayoutController';
 
 export interface DistanceWidgetProps {

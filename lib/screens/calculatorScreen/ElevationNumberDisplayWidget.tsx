@@ -5,7 +5,7 @@ import { toCss } from '../../ui/color';
 import { useScale } from '../../ui/useScale';
 import { colors } from '../../ui/theme';
 import { elevationTextOf } from '../entry';
-import { EntryText } from '../../platform/EntryText';
+import { EntryText } from '../../platform/ui/EntryText';
 import type { EntryStore } from '../../AppLayoutController';
 
 export interface ElevationNumberDisplayWidgetProps {

@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BackdropBlur } from '../../platform/BackdropBlur';
-import { KeypadKey, KeypadRow, KeypadSurface, PressedWash } from '../../platform/Keypad';
+import { BackdropBlur } from '../../platform/ui/BackdropBlur';
+import { KeypadKey, KeypadRow, KeypadSurface, PressedWash } from '../../platform/ui/Keypad';
 import { toCss } from '../../ui/color';
 import { useScale } from '../../ui/useScale';
 import { colors } from '../../ui/theme';

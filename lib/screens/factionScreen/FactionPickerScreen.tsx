@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Faction, factionNames } from '../../AppTypes';
-import { pickerFlags } from '../../components/pictures';
-import { Picture } from '../../platform/Picture';
-import { usesRipple } from '../../platform/platformTraits';
-import { fillsWindow } from '../../platform/windowLayout';
+import { pickerFlags } from '../../platform/ui/pictures';
+import { Picture } from '../../platform/ui/Picture';
+import { usesRipple } from '../../platform/device/platformTraits';
+import { fillsWindow } from '../../platform/ui/windowLayout';
 import { toCss, withOpacity } from '../../ui/color';
 import { useScale } from '../../ui/useScale';
 import { colors } from '../../ui/theme';

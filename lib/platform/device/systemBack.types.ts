@@ -1,4 +1,4 @@
-import type { LayerHistory } from '../LayerHistory';
+import type { LayerHistory } from '../../LayerHistory';
 
 export interface SystemBackModule {
   /** Lets the system's back action close the top-most open layer until the returned

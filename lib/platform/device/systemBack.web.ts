@@ -1,4 +1,4 @@
-import type { HistoryLike, LayerHistory } from '../LayerHistory';
+import type { HistoryLike, LayerHistory } from '../../LayerHistory';
 import type { SystemBackModule } from './systemBack.types';
 
 /** The state of the entry that the app adds while a layer is open. */

@@ -13,9 +13,9 @@ import {
 } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { KeypadFingers } from '../KeypadFingers';
-import { longPressMs } from '../keypadTouches';
-import { afterNextFrame } from '../utils/afterNextFrame';
+import { KeypadFingers } from '../../KeypadFingers';
+import { longPressMs } from '../../keypadTouches';
+import { afterNextFrame } from '../../utils/afterNextFrame';
 import type {
   KeypadAreaProps,
   KeypadKeyProps,

@@ -8,9 +8,9 @@ import type * as native from './fonts';
 // scripts/web-fonts.mjs.
 const faces: Record<string, unknown> = {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset (metro.config.js)
-  Barlow: require('../assets/fonts/Barlow_400Regular.woff2'),
+  Barlow: require('../../assets/fonts/Barlow_400Regular.woff2'),
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset (metro.config.js)
-  'Barlow-ExtraBold': require('../assets/fonts/Barlow_800ExtraBold.woff2'),
+  'Barlow-ExtraBold': require('../../assets/fonts/Barlow_800ExtraBold.woff2'),
 };
 
 // The faces are declared as soon as the code runs, before the first drawing: the browser loads

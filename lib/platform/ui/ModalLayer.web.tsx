@@ -2,9 +2,9 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import { useOpenLayer } from '../ui/layers';
+import { useOpenLayer } from '../../ui/layers';
 import type { ModalLayerProps } from './ModalLayer.types';
-import { useHeldFocus } from './useHeldFocus';
+import { useHeldFocus } from '../a11y/useHeldFocus';
 
 const durationMs = 250;
 const easeIn = 'cubic-bezier(0.215, 0.61, 0.355, 1)';

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { LayerHistory } from '../LayerHistory';
+import type { LayerHistory } from '../../LayerHistory';
 import type { SystemBackModule } from './systemBack.types';
 
 // A layer in a modal window of its own gets Android's back there (its `onRequestClose`);

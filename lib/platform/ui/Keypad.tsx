@@ -7,8 +7,8 @@ import {
   type LayoutRectangle,
 } from 'react-native';
 
-import { KeypadFingers } from '../KeypadFingers';
-import type { KeyRect } from '../keypadTouches';
+import { KeypadFingers } from '../../KeypadFingers';
+import type { KeyRect } from '../../keypadTouches';
 import type {
   KeypadAreaProps,
   KeypadKeyProps,

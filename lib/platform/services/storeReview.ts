@@ -1,9 +1,9 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
-import type { ReviewPlatform } from '../RatingPrompt';
+import type { ReviewPlatform } from '../../RatingPrompt';
 import { androidApplicationId, appStoreId } from './buildSettings';
-import { ignoresNativeReviewDialog } from './platformTraits';
+import { ignoresNativeReviewDialog } from '../device/platformTraits';
 
 /** The app's store page: the store app's own link first, then the same page in a browser. */
 export function storePageUrls(os: typeof Platform.OS): string[] {

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import type { BuildSettings } from '../../app.config';
+import type { BuildSettings } from '../../../app.config';
 
 // The build settings written into the app's config at build time (see app.config.ts).
 const settings = Constants.expoConfig?.extra?.buildSettings as BuildSettings;

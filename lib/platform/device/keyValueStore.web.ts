@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../utils/prefs';
+import type { KeyValueStore } from '../../utils/prefs';
 
 // The store library keeps its web data in localStorage under the keys as they are; reading and
 // writing localStorage here keeps that data and leaves the library out of the start bundle.

@@ -1,6 +1,6 @@
 import { Modal } from 'react-native';
 
-import { useOpenLayer } from '../ui/layers';
+import { useOpenLayer } from '../../ui/layers';
 import type { ModalLayerProps } from './ModalLayer.types';
 
 /** A layer over the whole app holding a dialog, drawn by the system's own modal window. */

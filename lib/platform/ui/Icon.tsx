@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { iconGrid, iconShapes, type IconName } from '../ui/icons';
+import { iconGrid, iconShapes, type IconName } from '../../ui/icons';
 import { Path, Svg } from './svgElements';
 
 export interface IconProps {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStore } from '../utils/prefs';
+import type { KeyValueStore } from '../../utils/prefs';
 
 /** The app's preferences in AsyncStorage (localStorage on web). */
 export const keyValueStore: KeyValueStore = {

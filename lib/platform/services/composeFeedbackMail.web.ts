@@ -1,4 +1,4 @@
-import { mailtoLink } from '../feedbackMail';
+import { mailtoLink } from '../../feedbackMail';
 import type { ComposeFeedbackMail, FeedbackMail, MailOutcome } from './composeFeedbackMail.types';
 
 const pictureName = 'feedback.png';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import type { EntryStore } from '../AppLayoutController';
-import type { TargetValue } from '../Target';
+import type { EntryStore } from '../../AppLayoutController';
+import type { TargetValue } from '../../Target';
 
 export interface EntryTextProps {
   entry: EntryStore;

@@ -1,14 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
-import { Faction } from '../AppTypes';
-import { SettingsSheet } from '../components/SettingsSheet';
-import { HistoryGrid } from '../screens/calculatorHistoryScreen/HistoryGrid';
-import { Target } from '../Target';
-import { drawerInputs } from '../../test-utils/drawerInputs';
+import { Faction } from '../../AppTypes';
+import { SettingsSheet } from '../../components/SettingsSheet';
+import { HistoryGrid } from '../../screens/calculatorHistoryScreen/HistoryGrid';
+import { Target } from '../../Target';
+import { drawerInputs } from '../../../test-utils/drawerInputs';
 
-jest.mock('./buildSettings', () => ({ discordUrl: 'https://chat.example.invalid/invite' }));
-jest.mock('../feedbackSubmission', () => ({ submitFeedback: jest.fn() }));
+jest.mock('../services/buildSettings', () => ({
+  discordUrl: 'https://chat.example.invalid/invite',
+}));
+jest.mock('../../feedbackSubmission', () => ({ submitFeedback: jest.fn() }));
 
 // The system answers "reduce motion" and tells of each change; this module reads it once.
 const isReduceMotionEnabled = jest

@@ -1,6 +1,6 @@
 import { AccessibilityInfo } from 'react-native';
 
-import { createEmitter } from '../utils/emitter';
+import { createEmitter } from '../../utils/emitter';
 import type { ReducedMotion } from './reducedMotion.types';
 
 let reduced = false;

@@ -1,4 +1,4 @@
-import { createEmitter } from '../utils/emitter';
+import { createEmitter } from '../../utils/emitter';
 import type { ReducedMotion } from './reducedMotion.types';
 
 // The browser answers at once, so the first frame already knows the setting.

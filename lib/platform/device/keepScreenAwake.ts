@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { afterStartFrame } from './afterStartFrame';
+import { afterStartFrame } from '../start/afterStartFrame';
 
 const tag = 'trevanor';
 

@@ -4,12 +4,12 @@ import type * as native from './pictures';
 // PNGs at the same look (scripts/render-assets.mjs renders both kinds; scripts/assets.test.ts
 // holds their look).
 
-export const backdropPicture: number = require('../assets/app_bg.avif');
+export const backdropPicture: number = require('../../assets/app_bg.avif');
 
 export const pickerFlags = {
-  usGermany: require('../assets/flag1.avif') as number,
-  sovietUnion: require('../assets/flag2.avif') as number,
-  britain: require('../assets/gb_flag.avif') as number,
+  usGermany: require('../../assets/flag1.avif') as number,
+  sovietUnion: require('../../assets/flag2.avif') as number,
+  britain: require('../../assets/gb_flag.avif') as number,
 };
 
 ({ backdropPicture, pickerFlags }) satisfies typeof native;

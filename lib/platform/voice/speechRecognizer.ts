@@ -6,7 +6,7 @@ import {
 import {
   continuousRecognitionReportsResults,
   onDeviceRecognitionNeedsInstalledModel,
-} from './platformTraits';
+} from '../device/platformTraits';
 import type { LoadSpeechRecognizer, SpeechRecognizer } from './speechRecognizer.types';
 
 const isUsEnglish = (locale: string) => locale.replace('_', '-').toLowerCase() === 'en-us';

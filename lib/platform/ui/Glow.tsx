@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import type { GlowModule, GlowProps } from './Glow.types';
-import { usesNativeDriver } from './platformTraits';
+import { usesNativeDriver } from '../device/platformTraits';
 
 export function Glow({ opacity, durationMs, boxShadow }: GlowProps) {
   const [shown] = useState(() => new Animated.Value(opacity));

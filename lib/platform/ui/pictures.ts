@@ -3,11 +3,11 @@
 // them (pictures.web.ts).
 
 /** The calculator screens' backdrop. */
-export const backdropPicture: number = require('../assets/app_bg.webp');
+export const backdropPicture: number = require('../../assets/app_bg.webp');
 
 /** The faction picker's flags. */
 export const pickerFlags = {
-  usGermany: require('../assets/flag1.png') as number,
-  sovietUnion: require('../assets/flag2.png') as number,
-  britain: require('../assets/gb_flag.png') as number,
+  usGermany: require('../../assets/flag1.png') as number,
+  sovietUnion: require('../../assets/flag2.png') as number,
+  britain: require('../../assets/gb_flag.png') as number,
 };
