@@ -633,14 +633,23 @@ export async function firstElevation(browser, site, url, { isApp }) {
 
 /** First contentful paint and the long tasks that began before `until` (page time). */
 async function startFigures(page, until) {
-  const { paint, longTasks } = await page.evaluate(async () => ({
+  const { paint, longTasks, loaded } = await page.evaluate(async () => ({
     paint: await window.__bench.firstPaint(2000),
     longTasks: window.__bench.longTasks,
+    // What came over the network (headers and the possibly compressed body) for the page and
+    // each of its files, with the time it finished arriving.
+    loaded: [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ].map((entry) => [entry.responseEnd, entry.transferSize]),
   }));
   const before = longTasks.filter(([startTime]) => startTime < until);
   return {
     paintMs: paint,
     longTasks: before.length,
     longTaskMs: before.reduce((sum, [, duration]) => sum + duration, 0),
+    bytes: loaded
+      .filter(([end]) => end <= until)
+      .reduce((sum, [, transferSize]) => sum + transferSize, 0),
   };
 }

@@ -384,6 +384,12 @@ function figureList() {
     slow('first elevation: 717 in the page (its font may be on the way)', 'elevationDomMs'),
     slow('first elevation (1200 m reads 717)', 'elevationMs', 'startMs'),
     {
+      label: 'slow phone, cold: bytes before first elevation (baseline: start)',
+      unit: 'B',
+      of: runsAt('firstElevation.bytes'),
+      base: runsAt('firstElevation.bytes'),
+    },
+    {
       label: 'slow phone, cold: long-task time to first elevation (baseline: start)',
       unit: 'ms',
       of: runsAt('firstElevation.longTaskMs'),
