@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { focusView } from '../platform/a11y/focusView';
+import { focusView } from '../platform/a11y/focus';
 
 /**
  * A screen's heading where the design shows none: heard by screen readers, unseen. It takes the

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Animated } from '../platform/ui/animated';
 import { ModalLayer } from '../platform/ui/ModalLayer';
 import { claimsDrags } from '../platform/ui/touchClaims';
-import { useReducedMotion } from '../platform/a11y/useReducedMotion';
+import { useReducedMotion } from '../platform/a11y/reducedMotion';
 import { SettingsDrawer, type SettingsDrawerProps } from '../SettingsDrawer';
 import { useScale } from '../ui/useScale';
 import type { SettingsSheetState } from './useSettingsSheet';

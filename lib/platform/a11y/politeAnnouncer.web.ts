@@ -1,4 +1,4 @@
-import type { OpenPoliteAnnouncer } from './politeAnnouncer.types';
+import type * as native from './politeAnnouncer';
 
 // Seen by screen readers only: one pixel, clipped away, out of the layout.
 const visuallyHidden: Partial<CSSStyleDeclaration> = {
@@ -17,7 +17,7 @@ const visuallyHidden: Partial<CSSStyleDeclaration> = {
  * A polite live region of its own. It exists before the first announcement, because screen
  * readers only follow regions that were already in the page when their content changed.
  */
-export const openPoliteAnnouncer: OpenPoliteAnnouncer = () => {
+export function openPoliteAnnouncer() {
   const region = document.createElement('div');
   region.setAttribute('aria-live', 'polite');
   region.setAttribute('aria-atomic', 'true');
@@ -26,7 +26,9 @@ export const openPoliteAnnouncer: OpenPoliteAnnouncer = () => {
   document.body.appendChild(region);
   return {
     // A new text node each time, so the same text twice in a row is spoken twice.
-    announce: (text) => region.replaceChildren(document.createTextNode(text)),
+    announce: (text: string) => region.replaceChildren(document.createTextNode(text)),
     close: () => region.remove(),
   };
-};
+}
+
+({ openPoliteAnnouncer }) satisfies typeof native;

@@ -1,7 +1,19 @@
+import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { createEmitter } from '../../utils/emitter';
-import type { ReducedMotion } from './reducedMotion.types';
+
+/**
+ * The system's wish for less motion (the reduce-motion setting of a phone, the
+ * `prefers-reduced-motion` media feature of a browser), read once and then kept up to date by
+ * the system's change event, so that asking for it costs nothing.
+ */
+export interface ReducedMotion {
+  /** Whether the system asks for less motion, as last heard; false until it has answered. */
+  isReduced: () => boolean;
+  /** Told after each change of the setting; the shape `useSyncExternalStore` takes. */
+  subscribe: (listener: () => void) => () => void;
+}
 
 let reduced = false;
 let watching = false;
@@ -33,7 +45,7 @@ function watch(): void {
   );
 }
 
-export const reducedMotion = {
+export const reducedMotion: ReducedMotion = {
   isReduced: () => {
     watch();
     return reduced;
@@ -42,4 +54,9 @@ export const reducedMotion = {
     watch();
     return changes.subscribe(listener);
   },
-} satisfies ReducedMotion;
+};
+
+/** Whether the system asks for less motion; the component redraws when the setting changes. */
+export function useReducedMotion(): boolean {
+  return useSyncExternalStore(reducedMotion.subscribe, reducedMotion.isReduced);
+}

@@ -1,5 +1,7 @@
+import { useSyncExternalStore } from 'react';
+
 import { createEmitter } from '../../utils/emitter';
-import type { ReducedMotion } from './reducedMotion.types';
+import type * as native from './reducedMotion';
 
 // The browser answers at once, so the first frame already knows the setting.
 const query =
@@ -16,4 +18,11 @@ query?.addEventListener('change', (event) => {
 export const reducedMotion = {
   isReduced: () => reduced,
   subscribe: changes.subscribe,
-} satisfies ReducedMotion;
+};
+
+/** Whether the system asks for less motion; the component redraws when the setting changes. */
+export function useReducedMotion(): boolean {
+  return useSyncExternalStore(reducedMotion.subscribe, reducedMotion.isReduced);
+}
+
+({ reducedMotion, useReducedMotion }) satisfies typeof native;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { holdFocus } from './focusScope.web';
+import { holdFocus } from './focus.web';
 import type { UseHeldFocus } from './useHeldFocus.types';
 
 export const useHeldFocus: UseHeldFocus = (scope, { active, onEscape, initialFocus }) => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { tabStops } from './focusScope.web';
+import { tabStops } from './focus.web';
 import type { UseRemovalKeys } from './useRemovalKeys.types';
 
 const removalKeys = new Set(['Delete', 'Backspace']);

@@ -1,16 +1,16 @@
 import { BackHandler } from 'react-native';
 
 import type { LayerHistory } from '../../LayerHistory';
-import type { SystemBackModule } from './systemBack.types';
 
-// A layer in a modal window of its own gets Android's back there (its `onRequestClose`);
-// this one hears it for the layers drawn in the app's window, as the feedback overlay. With
-// no layer open, the back action does what the system does.
+/**
+ * Lets the system's back action close the top-most open layer until the returned function is
+ * called. A layer in a modal window of its own gets Android's back there (its
+ * `onRequestClose`); this one hears it for the layers drawn in the app's window, as the feedback
+ * overlay. With no layer open, the back action does what the system does.
+ */
 export function followSystemBack(back: LayerHistory): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
     back.layers.closeTop(),
   );
   return () => subscription.remove();
 }
-
-({ followSystemBack }) satisfies SystemBackModule;

@@ -1,5 +1,5 @@
 import type { HistoryLike, LayerHistory } from '../../LayerHistory';
-import type { SystemBackModule } from './systemBack.types';
+import type * as native from './systemBack';
 
 /** The state of the entry that the app adds while a layer is open. */
 const layerEntryState = { openLayers: true } as const;
@@ -22,4 +22,4 @@ export function followSystemBack(back: LayerHistory): () => void {
   };
 }
 
-({ followSystemBack }) satisfies SystemBackModule;
+({ followSystemBack }) satisfies typeof native;

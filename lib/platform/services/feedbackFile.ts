@@ -1,7 +1,5 @@
 import { File, Paths } from 'expo-file-system';
 
-import type { WriteFeedbackFile } from './feedbackFile.types';
-
 // The members used here; the web type-check sees the package's web stubs, which lack them.
 interface NativeFile {
   create(options: { overwrite: boolean }): void;
@@ -9,11 +7,14 @@ interface NativeFile {
   readonly uri: string;
 }
 
-// One fixed name in the cache folder: each feedback overwrites the last picture, and Android's
-// mail composer only attaches files from the cache or files folder.
-export const writeFeedbackFile = (async (png) => {
+/**
+ * Stores the feedback screenshot, replacing the previous one, and returns where it lives: one
+ * fixed name in the cache folder, as each feedback overwrites the last picture, and Android's
+ * mail composer only attaches files from the cache or files folder.
+ */
+export async function writeFeedbackFile(png: Uint8Array): Promise<string> {
   const file = new File(Paths.cache, 'feedback.png') as unknown as NativeFile;
   file.create({ overwrite: true });
   file.write(png);
   return file.uri;
-}) satisfies WriteFeedbackFile;
+}

@@ -14,7 +14,7 @@ import {
 import { Animated } from '../../platform/ui/animated';
 import { Glow } from '../../platform/ui/Glow';
 import { SlidingView } from '../../platform/ui/SlidingView';
-import { useReducedMotion } from '../../platform/a11y/useReducedMotion';
+import { useReducedMotion } from '../../platform/a11y/reducedMotion';
 import { useRemovalKeys } from '../../platform/a11y/useRemovalKeys';
 import type { TargetValue } from '../../Target';
 import { toCss, withOpacity } from '../../ui/color';

@@ -1,4 +1,6 @@
-// Keyboard focus held inside one part of the page: a dialog, or the feedback overlay's panel.
+// Keyboard focus moved by the app, and held inside one part of the page: a dialog, or the
+// feedback overlay's panel.
+import type * as native from './focus';
 
 const focusable =
   'button, input, textarea, select, a[href], [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
@@ -35,10 +37,20 @@ let afterDialogs: HTMLElement | null = null;
  * Focuses the element now, or, while a dialog holds the focus, once the last one has closed:
  * a History Mode switch swaps the screen under the settings sheet.
  */
-export function focusAfterDialogs(element: HTMLElement): void {
+function focusAfterDialogs(element: HTMLElement): void {
   if (stack.length === 0) element.focus();
   else afterDialogs = element;
 }
+
+/** Gives the element the keyboard focus, or once the open dialogs have closed. */
+export function focusView(view: unknown): void {
+  if (!(view instanceof HTMLElement)) return;
+  // Focused by the app only, never a Tab stop.
+  if (!view.hasAttribute('tabindex')) view.tabIndex = -1;
+  focusAfterDialogs(view);
+}
+
+({ focusView }) satisfies Pick<typeof native, 'focusView'>;
 
 export interface FocusScopeOptions {
   /** Escape pressed inside the scope. */
