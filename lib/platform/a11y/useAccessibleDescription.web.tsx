@@ -1,11 +1,11 @@
 import { useId } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { UseAccessibleDescription } from './useAccessibleDescription.types';
+import type * as native from './useAccessibleDescription';
 
 // react-native-web drops hints and has no description of its own: the control points at an
 // undrawn text, which browsers read as its description all the same.
-export const useAccessibleDescription: UseAccessibleDescription = (description) => {
+export function useAccessibleDescription(description: string, _hint: string) {
   const id = useId();
   return {
     props: { 'aria-describedby': id },
@@ -15,7 +15,9 @@ export const useAccessibleDescription: UseAccessibleDescription = (description) 
       </Text>
     ),
   };
-};
+}
+
+({ useAccessibleDescription }) satisfies typeof native;
 
 const styles = StyleSheet.create({
   undrawn: { display: 'none' },

@@ -1,9 +1,16 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 
 import { holdFocus } from './focus.web';
-import type { UseHeldFocus } from './useHeldFocus.types';
+import type * as native from './useHeldFocus';
 
-export const useHeldFocus: UseHeldFocus = (scope, { active, onEscape, initialFocus }) => {
+export function useHeldFocus(
+  scope: RefObject<unknown>,
+  {
+    active,
+    onEscape,
+    initialFocus,
+  }: { active: boolean; onEscape: () => void; initialFocus?: RefObject<unknown> },
+): void {
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;
@@ -17,4 +24,6 @@ export const useHeldFocus: UseHeldFocus = (scope, { active, onEscape, initialFoc
       initialFocus: first instanceof HTMLElement ? first : null,
     });
   }, [active, scope, initialFocus]);
-};
+}
+
+({ useHeldFocus }) satisfies typeof native;

@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 
 import { tabStops } from './focus.web';
-import type { UseRemovalKeys } from './useRemovalKeys.types';
+import type * as native from './useRemovalKeys';
 
 const removalKeys = new Set(['Delete', 'Backspace']);
 
@@ -25,7 +25,7 @@ function focusAfterRemoval(item: HTMLElement): HTMLElement | null {
   return next ?? null;
 }
 
-export const useRemovalKeys: UseRemovalKeys = (item, onRemove) => {
+export function useRemovalKeys(item: RefObject<unknown>, onRemove: () => void): void {
   const remove = useRef(onRemove);
   useEffect(() => {
     remove.current = onRemove;
@@ -51,4 +51,6 @@ export const useRemovalKeys: UseRemovalKeys = (item, onRemove) => {
       element.removeEventListener('keydown', onKeyDown);
     };
   }, [item]);
-};
+}
+
+({ useRemovalKeys }) satisfies typeof native;
