@@ -121,9 +121,6 @@ function hasFavicon(html) {
   return /rel="(shortcut )?icon"/.test(html);
 }
 
-// The faction pictures are the largest thing on the start screen: fetched from the page's head,
-// they download while the bundle does and are drawn with the first screen.
-const startPictures = ['flag1', 'flag2', 'gb_flag'];
 // The face of the picker's title and the calculator's read-outs (lib/platform/start/fonts.web.ts):
 // fetched from the page's head, it is in when the first text is drawn, which waits for it.
 const startFont = 'Barlow_400Regular';
@@ -135,16 +132,6 @@ async function findAsset(dir, folder, name) {
   );
   if (found.length !== 1) throw new Error(`expected one ${name}, found ${found.length}`);
   return `${folder}/${found[0]}`;
-}
-
-async function findStartAssets(dir) {
-  const pictures = startPictures.map((picture) =>
-    findAsset(dir, 'assets/lib/assets', `${picture}.avif`),
-  );
-  return {
-    pictures: await Promise.all(pictures),
-    font: await findAsset(dir, 'assets/lib/assets/fonts', `${startFont}.woff2`),
-  };
 }
 
 const sha256 = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
@@ -205,7 +192,7 @@ function splashTags(base) {
   return { style, markup };
 }
 
-function injectTags(html, { pictures, font }) {
+function injectTags(html, font) {
   if (!html.includes('<head>') || !html.includes('</head>') || !html.includes('</body>')) {
     throw new Error('index.html has no <head>, </head> or </body> to add the app tags to');
   }
@@ -218,12 +205,8 @@ function injectTags(html, { pictures, font }) {
     throw new Error('index.html has no empty <div id="root"></div> for the splash');
   }
   const base = basePath(html);
-  const bundle = html.match(/<script src="([^"]*\/_expo\/static\/js\/[^"]*)"/)[1];
   const splashPage = splashTags(base);
   const head = [
-    // The flags are the first screen's pictures: the bundle follows them on a slow network.
-    ...pictures.map((file) => `<link rel="preload" href="${base}/${file}" as="image" />`),
-    `<link rel="preload" href="${bundle}" as="script" />`,
     // A font is fetched without credentials, so its preload must say so to be used.
     `<link rel="preload" href="${base}/${font}" as="font" type="font/woff2" crossorigin />`,
     `<meta name="theme-color" content="${BACKGROUND}" />`,
@@ -332,7 +315,8 @@ async function buildPwa(dir) {
   const indexFile = path.join(dir, 'index.html');
   // Checked before anything is written, so an export it cannot handle is left as it was.
   const exported = await readFile(indexFile, 'utf8');
-  const html = injectTags(exported, await findStartAssets(dir));
+  const font = await findAsset(dir, 'assets/lib/assets/fonts', `${startFont}.woff2`);
+  const html = injectTags(exported, font);
   await writeIcons(dir, { favicon: !hasFavicon(exported) });
   await writeSplash(dir);
   await writeFile(path.join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
