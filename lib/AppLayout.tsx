@@ -20,7 +20,6 @@ import { PartNotLoadedNotice } from './components/partNotLoaded';
 import { useHandsFree } from './components/useHandsFree';
 import { useSettingsSheet } from './components/useSettingsSheet';
 import { TargetStorage } from './TargetStorage';
-import { afterStartFrame } from './platform/start/afterStartFrame';
 import { onAppBackground } from './platform/device/appBackground';
 import { subscribeHardwareKeys } from './platform/device/hardwareKeys';
 import { followSystemBack } from './platform/device/systemBack';
@@ -122,22 +121,11 @@ export function AppLayout({ app }: { app?: App }) {
   const gridColumns = useLayoutValue(controller, (state) => state.gridColumns);
   const settingsSheet = useSettingsSheet();
   const feedback = useFeedbackRequest();
-  // The stored settings are first needed once a faction is picked: reading them (the browser's
-  // first touch of its storage is slow) waits until the picker is on the screen.
-  useEffect(() => afterStartFrame(() => controller.start()), [controller]);
+  // The stored settings and kept targets are read once the first screen is drawn.
+  useEffect(() => controller.start(), [controller]);
   // The kept targets are written as long as they are shown.
   useEffect(() => controller.targetStorage?.follow(controller), [controller]);
-  // The advert and the update bar, which nothing on the first screen needs, start loading once
-  // that screen is up.
-  const [started, setStarted] = useState(false);
-  useEffect(
-    () =>
-      afterStartFrame(() => {
-        preloadLaterParts();
-        setStarted(true);
-      }),
-    [],
-  );
+  useEffect(preloadLaterParts, []);
   // A hardware keyboard feeds the calculator screens exactly as the on-screen keys do.
   useEffect(
     () =>
@@ -157,18 +145,15 @@ export function AppLayout({ app }: { app?: App }) {
 
   // A screen reader hears the elevation once per finished entry, not at every digit, and what
   // the player's clears, removals and feedback did. Nothing of that happens on the first
-  // screen, so the announcer comes with the later part once that is drawn.
+  // screen, so the announcer comes with the later part.
   useEffect(() => {
     let gone = false;
     let close = () => {};
-    const cancel = afterStartFrame(() => {
-      void loadLater().then((later) => {
-        if (!gone) close = later.announceChanges(controller, feedback);
-      });
+    void loadLater().then((later) => {
+      if (!gone) close = later.announceChanges(controller, feedback);
     });
     return () => {
       gone = true;
-      cancel();
       close();
     };
   }, [controller, feedback]);
@@ -264,25 +249,21 @@ export function AppLayout({ app }: { app?: App }) {
           </Suspense>
         </PartBoundary>
       )}
-      {started && (
-        <PartBoundary tell={false}>
-          <Suspense fallback={null}>
-            <TrevanorInterstitialAd onInterstitialLoaded={controller.keepInterstitialAd} />
-          </Suspense>
-        </PartBoundary>
-      )}
+      <PartBoundary tell={false}>
+        <Suspense fallback={null}>
+          <TrevanorInterstitialAd onInterstitialLoaded={controller.keepInterstitialAd} />
+        </Suspense>
+      </PartBoundary>
       {ratingPrompt && <RatingDialogLayer prompt={ratingPrompt} />}
-      {started && (
-        <PartBoundary tell={false}>
-          <Suspense fallback={null}>
-            <UpdateBar
-              pickerUp={shown === 'FactionPickerScreen'}
-              targetsKept={targetsKept}
-              entry={controller.entry}
-            />
-          </Suspense>
-        </PartBoundary>
-      )}
+      <PartBoundary tell={false}>
+        <Suspense fallback={null}>
+          <UpdateBar
+            pickerUp={shown === 'FactionPickerScreen'}
+            targetsKept={targetsKept}
+            entry={controller.entry}
+          />
+        </Suspense>
+      </PartBoundary>
     </View>
   );
   // Every sheet and dialog drawn below counts among the app's open layers; "Send Feedback" asks
