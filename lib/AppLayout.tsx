@@ -20,6 +20,7 @@ import { PartNotLoadedNotice } from './components/partNotLoaded';
 import { useHandsFree } from './components/useHandsFree';
 import { useSettingsSheet } from './components/useSettingsSheet';
 import { TargetStorage } from './TargetStorage';
+import { afterStartFrame } from './platform/start/afterStartFrame';
 import { onAppBackground } from './platform/device/appBackground';
 import { subscribeHardwareKeys } from './platform/device/hardwareKeys';
 import { followSystemBack } from './platform/device/systemBack';
@@ -35,7 +36,8 @@ import { Prefs } from './utils/prefs';
 
 // The faction picker and the calculator are in the start bundle: a flag tapped as soon as the
 // picker is up shows the calculator without a download. The rest comes in one part, fetched once
-// the first screen is up (`preloadLaterParts`), long before a player can have asked for it.
+// the first screen is up (by the advert, the update bar and the announcer, below), long before a
+// player can have asked for it.
 const loadLater = () => import('./laterParts');
 type Later = Awaited<ReturnType<typeof loadLater>>;
 /** A component of the later part, drawn once it has arrived. */
@@ -60,7 +62,7 @@ const storeReview: ReviewPlatform = {
 
 // The worker is registered once the later part has arrived: it precaches the whole export, which
 // must not compete with what the first elevation downloads.
-function preloadLaterParts() {
+function registerOfflineApp() {
   void loadLater().then(
     (later) => later.installOfflineApp(),
     () => {},
@@ -125,7 +127,17 @@ export function AppLayout({ app }: { app?: App }) {
   useEffect(() => controller.start(), [controller]);
   // The kept targets are written as long as they are shown.
   useEffect(() => controller.targetStorage?.follow(controller), [controller]);
-  useEffect(preloadLaterParts, []);
+  // The advert and the update bar, which nothing on the first screen needs, come with the later
+  // part, asked for once that screen is up so that it never adds to the bytes before it.
+  const [started, setStarted] = useState(false);
+  useEffect(
+    () =>
+      afterStartFrame(() => {
+        registerOfflineApp();
+        setStarted(true);
+      }),
+    [],
+  );
   // A hardware keyboard feeds the calculator screens exactly as the on-screen keys do.
   useEffect(
     () =>
@@ -145,15 +157,18 @@ export function AppLayout({ app }: { app?: App }) {
 
   // A screen reader hears the elevation once per finished entry, not at every digit, and what
   // the player's clears, removals and feedback did. Nothing of that happens on the first
-  // screen, so the announcer comes with the later part.
+  // screen, so the announcer comes with the later part once that is drawn.
   useEffect(() => {
     let gone = false;
     let close = () => {};
-    void loadLater().then((later) => {
-      if (!gone) close = later.announceChanges(controller, feedback);
+    const cancel = afterStartFrame(() => {
+      void loadLater().then((later) => {
+        if (!gone) close = later.announceChanges(controller, feedback);
+      });
     });
     return () => {
       gone = true;
+      cancel();
       close();
     };
   }, [controller, feedback]);
@@ -249,21 +264,25 @@ export function AppLayout({ app }: { app?: App }) {
           </Suspense>
         </PartBoundary>
       )}
-      <PartBoundary tell={false}>
-        <Suspense fallback={null}>
-          <TrevanorInterstitialAd onInterstitialLoaded={controller.keepInterstitialAd} />
-        </Suspense>
-      </PartBoundary>
+      {started && (
+        <PartBoundary tell={false}>
+          <Suspense fallback={null}>
+            <TrevanorInterstitialAd onInterstitialLoaded={controller.keepInterstitialAd} />
+          </Suspense>
+        </PartBoundary>
+      )}
       {ratingPrompt && <RatingDialogLayer prompt={ratingPrompt} />}
-      <PartBoundary tell={false}>
-        <Suspense fallback={null}>
-          <UpdateBar
-            pickerUp={shown === 'FactionPickerScreen'}
-            targetsKept={targetsKept}
-            entry={controller.entry}
-          />
-        </Suspense>
-      </PartBoundary>
+      {started && (
+        <PartBoundary tell={false}>
+          <Suspense fallback={null}>
+            <UpdateBar
+              pickerUp={shown === 'FactionPickerScreen'}
+              targetsKept={targetsKept}
+              entry={controller.entry}
+            />
+          </Suspense>
+        </PartBoundary>
+      )}
     </View>
   );
   // Every sheet and dialog drawn below counts among the app's open layers; "Send Feedback" asks

@@ -136,6 +136,8 @@ describe('screens that go', () => {
   it('release the advert exactly once, however often the screen beneath changes', async () => {
     const app = makeApp();
     const view = await render(<AppLayout app={app} />);
+    // The advert starts loading once the first screen is up.
+    expect(loads).toHaveLength(0);
     await settle();
     loads[0].callbacks.onLoaded(loads[0].advert);
     await pressButton('US / Germany');
