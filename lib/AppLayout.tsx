@@ -36,7 +36,8 @@ import { Prefs } from './utils/prefs';
 
 // The faction picker and the calculator are in the start bundle: a flag tapped as soon as the
 // picker is up shows the calculator without a download. The rest comes in one part, fetched once
-// the first screen is up (`preloadLaterParts`), long before a player can have asked for it.
+// the first screen is up (by the advert, the update bar and the announcer, below), long before a
+// player can have asked for it.
 const loadLater = () => import('./laterParts');
 type Later = Awaited<ReturnType<typeof loadLater>>;
 /** A component of the later part, drawn once it has arrived. */
@@ -61,7 +62,7 @@ const storeReview: ReviewPlatform = {
 
 // The worker is registered once the later part has arrived: it precaches the whole export, which
 // must not compete with what the first elevation downloads.
-function preloadLaterParts() {
+function registerOfflineApp() {
   void loadLater().then(
     (later) => later.installOfflineApp(),
     () => {},
@@ -122,18 +123,17 @@ export function AppLayout({ app }: { app?: App }) {
   const gridColumns = useLayoutValue(controller, (state) => state.gridColumns);
   const settingsSheet = useSettingsSheet();
   const feedback = useFeedbackRequest();
-  // The stored settings are first needed once a faction is picked: reading them (the browser's
-  // first touch of its storage is slow) waits until the picker is on the screen.
-  useEffect(() => afterStartFrame(() => controller.start()), [controller]);
+  // The stored settings and kept targets are read once the first screen is drawn.
+  useEffect(() => controller.start(), [controller]);
   // The kept targets are written as long as they are shown.
   useEffect(() => controller.targetStorage?.follow(controller), [controller]);
-  // The advert and the update bar, which nothing on the first screen needs, start loading once
-  // that screen is up.
+  // The advert and the update bar, which nothing on the first screen needs, come with the later
+  // part, asked for once that screen is up so that it never adds to the bytes before it.
   const [started, setStarted] = useState(false);
   useEffect(
     () =>
       afterStartFrame(() => {
-        preloadLaterParts();
+        registerOfflineApp();
         setStarted(true);
       }),
     [],

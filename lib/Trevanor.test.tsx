@@ -37,8 +37,6 @@ describe('Trevanor', () => {
     const { useKeepScreenAwake } = jest.requireMock('./platform/device/keepScreenAwake');
     jest.useFakeTimers();
     await render(<Trevanor />);
-    // The lines come once the first screen is up.
-    expect(log).not.toHaveBeenCalled();
     await act(() => jest.runOnlyPendingTimers());
     expect(log).toHaveBeenCalledWith('Screen dimensions: 360.0 x 800.0');
     expect(log).toHaveBeenCalledWith('Screen dimension ratio: 0.45');

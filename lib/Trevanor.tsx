@@ -3,7 +3,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLayout } from './AppLayout';
-import { afterStartFrame } from './platform/start/afterStartFrame';
 import { useAppFonts } from './platform/start/fonts';
 import { useKeepScreenAwake } from './platform/device/keepScreenAwake';
 import { lockPortrait } from './platform/device/orientation';
@@ -33,17 +32,10 @@ export function Trevanor() {
 
   const { width, height } = useWindowDimensions();
   const column = useScale();
-  // Written once the first screen is up: a console that is being watched makes each line slow.
-  useEffect(
-    () =>
-      afterStartFrame(() => {
-        console.log(
-          'Screen dimensions: ' + formatDimension(width) + ' x ' + formatDimension(height),
-        );
-        console.log('Screen dimension ratio: ' + formatDimension(width / height));
-      }),
-    [width, height],
-  );
+  useEffect(() => {
+    console.log('Screen dimensions: ' + formatDimension(width) + ' x ' + formatDimension(height));
+    console.log('Screen dimension ratio: ' + formatDimension(width / height));
+  }, [width, height]);
 
   const [initialMetrics] = useState(initialSafeAreaMetrics);
   return (

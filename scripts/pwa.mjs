@@ -121,19 +121,17 @@ function hasFavicon(html) {
   return /rel="(shortcut )?icon"/.test(html);
 }
 
-// The faction pictures are the largest thing on the start screen: fetched from the page's head,
-// they download while the bundle does and are drawn with the first screen.
-const startPictures = ['flag1', 'flag2', 'gb_flag'];
+// The face of the picker's title and the calculator's read-outs (lib/platform/start/fonts.web.ts):
+// fetched from the page's head, it is in when the first text is drawn, which waits for it.
+const startFont = 'Barlow_400Regular';
 
-async function findStartPictures(dir) {
-  const folder = path.join(dir, 'assets', 'lib', 'assets');
-  const names = await readdir(folder);
-  return startPictures.map((picture) => {
-    const found = names.filter((name) => new RegExp(`^${picture}\\.[0-9a-f]+\\.avif$`).test(name));
-    if (found.length !== 1)
-      throw new Error(`expected one ${picture} picture, found ${found.length}`);
-    return `assets/lib/assets/${found[0]}`;
-  });
+/** The export's one file of the asset `name` under `folder` (a path in the export). */
+async function findAsset(dir, folder, name) {
+  const found = (await readdir(path.join(dir, folder))).filter((file) =>
+    new RegExp(`^${name.replace('.', '\\.[0-9a-f]+\\.')}$`).test(file),
+  );
+  if (found.length !== 1) throw new Error(`expected one ${name}, found ${found.length}`);
+  return `${folder}/${found[0]}`;
 }
 
 const sha256 = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
@@ -194,7 +192,7 @@ function splashTags(base) {
   return { style, markup };
 }
 
-function injectTags(html, pictures) {
+function injectTags(html, font) {
   if (!html.includes('<head>') || !html.includes('</head>') || !html.includes('</body>')) {
     throw new Error('index.html has no <head>, </head> or </body> to add the app tags to');
   }
@@ -207,12 +205,10 @@ function injectTags(html, pictures) {
     throw new Error('index.html has no empty <div id="root"></div> for the splash');
   }
   const base = basePath(html);
-  const bundle = html.match(/<script src="([^"]*\/_expo\/static\/js\/[^"]*)"/)[1];
   const splashPage = splashTags(base);
   const head = [
-    // The flags are the first screen's pictures: the bundle follows them on a slow network.
-    ...pictures.map((file) => `<link rel="preload" href="${base}/${file}" as="image" />`),
-    `<link rel="preload" href="${bundle}" as="script" />`,
+    // A font is fetched without credentials, so its preload must say so to be used.
+    `<link rel="preload" href="${base}/${font}" as="font" type="font/woff2" crossorigin />`,
     `<meta name="theme-color" content="${BACKGROUND}" />`,
     // The app registers the service worker found beside the manifest (lib/platform/services/offlineApp).
     `<link rel="manifest" href="${base}/manifest.webmanifest" />`,
@@ -319,8 +315,8 @@ async function buildPwa(dir) {
   const indexFile = path.join(dir, 'index.html');
   // Checked before anything is written, so an export it cannot handle is left as it was.
   const exported = await readFile(indexFile, 'utf8');
-  const pictures = await findStartPictures(dir);
-  const html = injectTags(exported, pictures);
+  const font = await findAsset(dir, 'assets/lib/assets/fonts', `${startFont}.woff2`);
+  const html = injectTags(exported, font);
   await writeIcons(dir, { favicon: !hasFavicon(exported) });
   await writeSplash(dir);
   await writeFile(path.join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);

@@ -2,7 +2,6 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { Screen } from '../AppLayoutController';
 import type { LayerStack } from '../LayerStack';
-import { afterStartFrame } from '../platform/start/afterStartFrame';
 import { isAppInBackground, watchAppBackground } from '../platform/device/appBackground';
 import { HandsFree, type HandsFreeApp } from '../voice/HandsFree';
 import type { FeedbackRequest } from './feedbackRequest';
@@ -45,11 +44,8 @@ export function useHandsFree(
   const state = useSyncExternalStore(handsFree.subscribe, handsFree.getState);
 
   useEffect(() => {
-    const cancel = afterStartFrame(() => handsFree.start());
-    return () => {
-      cancel();
-      handsFree.dispose();
-    };
+    handsFree.start();
+    return () => handsFree.dispose();
   }, [handsFree]);
 
   const onPicker = screen === 'FactionPickerScreen';

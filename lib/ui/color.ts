@@ -1,17 +1,10 @@
-const cache = new Map<number, string>();
-
-/** Turns a 32-bit ARGB colour of the core into a CSS colour string, once per colour. */
+/** Turns a 32-bit ARGB colour of the core into a CSS colour string. */
 export function toCss(argb: number): string {
-  let css = cache.get(argb);
-  if (css === undefined) {
-    const a = (argb >>> 24) & 0xff;
-    const r = (argb >>> 16) & 0xff;
-    const g = (argb >>> 8) & 0xff;
-    const b = argb & 0xff;
-    css = `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(4)})`;
-    cache.set(argb, css);
-  }
-  return css;
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(4)})`;
 }
 
 /** Replaces the colour's alpha with the given fraction of 255, rounded. */

@@ -20,22 +20,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('useKeepScreenAwake', () => {
-  it('takes the lock once the first screen is up and gives it back when the app goes', async () => {
+  it('takes the lock with the first screen and gives it back when the app goes', async () => {
     const screen = await render(<Screen />);
-    expect(keepAwake.activateKeepAwakeAsync).not.toHaveBeenCalled();
     await act(() => jest.runOnlyPendingTimers());
     expect(keepAwake.activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
     const [tag] = keepAwake.activateKeepAwakeAsync.mock.calls[0];
     await screen.unmount();
     expect(keepAwake.deactivateKeepAwake).toHaveBeenCalledWith(tag);
-  });
-
-  it('asks for nothing when the app goes before its first screen', async () => {
-    const screen = await render(<Screen />);
-    await screen.unmount();
-    await act(() => jest.runOnlyPendingTimers());
-    expect(keepAwake.activateKeepAwakeAsync).not.toHaveBeenCalled();
-    expect(keepAwake.deactivateKeepAwake).not.toHaveBeenCalled();
   });
 
   it('lives on where the platform refuses the lock', async () => {

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import { afterStartFrame } from './afterStartFrame';
 import type * as native from './fonts';
 
 // On the web a bundled file is its URL (the typings speak of the native asset number). The
@@ -30,20 +29,16 @@ for (const [family, url] of Object.entries(faces)) {
 }
 
 /**
- * The picker's title brings the regular face; both faces are asked for once the first screen is
- * up, so that the calculator's read-outs find them in.
+ * The page's head preloads the regular face, which the picker and the calculator draw in; both
+ * faces are asked for once the first screen is drawn, so that later text finds them in.
  */
 export function useAppFonts(): void {
-  useEffect(
-    () =>
-      afterStartFrame(() => {
-        document.fonts
-          ?.load('1em "Barlow"')
-          .catch(() => {})
-          .finally(() => document.fonts.load('1em "Barlow-ExtraBold"').catch(() => {}));
-      }),
-    [],
-  );
+  useEffect(() => {
+    document.fonts
+      ?.load('1em "Barlow"')
+      .catch(() => {})
+      .finally(() => document.fonts.load('1em "Barlow-ExtraBold"').catch(() => {}));
+  }, []);
 }
 
 ({ useAppFonts }) satisfies typeof native;
