@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { G, Path, Svg } from './svgElements';
@@ -30,8 +29,7 @@ function StrokePath({ stroke, width }: { stroke: Stroke; width: number }) {
   );
 }
 
-// Only the stroke under the finger changes while drawing; the finished ones are drawn once.
-const FinishedStrokes = memo(function FinishedStrokes({
+function FinishedStrokes({
   strokes,
   width,
 }: {
@@ -45,7 +43,7 @@ const FinishedStrokes = memo(function FinishedStrokes({
       ))}
     </G>
   );
-});
+}
 
 /** The strokes over the whole of its parent; touches pass through it. */
 export function DrawingLayer({ strokes, current, strokeWidth }: DrawingLayerProps) {
