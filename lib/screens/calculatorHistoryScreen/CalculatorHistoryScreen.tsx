@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -161,10 +161,7 @@ interface KeptCardsProps {
 
 /** The kept targets as cards, the newest glowing; the tip while there are none. */
 function KeptCards({ keptList, columnCount, gridColumns, onTargetDismissed, tip }: KeptCardsProps) {
-  // A new card is drawn in a render of its own after the keep's frame, which React splits
-  // into short slices, so a keep with a thousand cards blocks no key press for longer than a
-  // slice on a slow phone; the read-out clears in the keep's own frame.
-  const kept = useDeferredValue(useSyncExternalStore(keptList.subscribe, keptList.getKept));
+  const kept = useSyncExternalStore(keptList.subscribe, keptList.getKept);
   // Every change of the kept list is a new list; a "C" or a key press leaves it the same. The
   // keys are set while drawing, so a new card is drawn with its strong glow at once.
   const [check, setCheck] = useState<ListCheck>(() => ({
