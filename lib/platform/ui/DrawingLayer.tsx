@@ -29,13 +29,7 @@ function StrokePath({ stroke, width }: { stroke: Stroke; width: number }) {
   );
 }
 
-function FinishedStrokes({
-  strokes,
-  width,
-}: {
-  strokes: readonly Stroke[];
-  width: number;
-}) {
+function FinishedStrokes({ strokes, width }: { strokes: readonly Stroke[]; width: number }) {
   return (
     <G>
       {strokes.map((stroke, index) => (
