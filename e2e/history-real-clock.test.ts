@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { cardsInOrder, expectSettled, key, topDialog, touchDrag, typeDigits } from './helpers';
 
-// The page's own clock throughout: every timer, frame and deferred drawing runs as a player's would.
+// The page's own clock throughout: every timer and frame runs as a player's would.
 
 const cards = (page: Page) => page.getByTestId('history-cell');
 /** Types a distance and waits for its idle timer to keep it as a card. */

@@ -28,13 +28,6 @@ export function BackdropBlurRoot({ backdrop, style, children }: BackdropBlurRoot
 
 const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
 
-// One compiled style per blur strength, so a redraw does not resolve the filter again.
-const blurStyles = new Map<number, ViewStyle>();
 function blurStyle(sigma: number): ViewStyle {
-  let style = blurStyles.get(sigma);
-  if (style === undefined) {
-    style = StyleSheet.create({ blur: { backdropFilter: `blur(${sigma}px)` } as ViewStyle }).blur;
-    blurStyles.set(sigma, style);
-  }
-  return style;
+  return { backdropFilter: `blur(${sigma}px)` } as ViewStyle;
 }

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { G, Path, Svg } from './svgElements';
@@ -30,14 +29,7 @@ function StrokePath({ stroke, width }: { stroke: Stroke; width: number }) {
   );
 }
 
-// Only the stroke under the finger changes while drawing; the finished ones are drawn once.
-const FinishedStrokes = memo(function FinishedStrokes({
-  strokes,
-  width,
-}: {
-  strokes: readonly Stroke[];
-  width: number;
-}) {
+function FinishedStrokes({ strokes, width }: { strokes: readonly Stroke[]; width: number }) {
   return (
     <G>
       {strokes.map((stroke, index) => (
@@ -45,7 +37,7 @@ const FinishedStrokes = memo(function FinishedStrokes({
       ))}
     </G>
   );
-});
+}
 
 /** The strokes over the whole of its parent; touches pass through it. */
 export function DrawingLayer({ strokes, current, strokeWidth }: DrawingLayerProps) {

@@ -4,7 +4,7 @@ import type { Animated, View, ViewProps } from 'react-native';
 export interface SlidingViewProps extends ViewProps {
   /** How far the view is moved sideways, in logical pixels. */
   offset: Animated.Value;
-  /** The view itself, for its owner; the web twin moves it through this too. */
+  /** The view itself, for its owner. */
   ref: RefObject<View | null>;
   children?: ReactNode;
 }

@@ -259,7 +259,7 @@ describe('the target list check', () => {
     const targets = [makeTarget(850)];
     await render(<Screen targets={targets} />);
     await keep(targets);
-    // The lines are written once the frame with the new card is drawn.
+    // The lines are written once the new card is drawn.
     await advance(frameMs);
     expect(console.log).toHaveBeenCalledWith('New targets: [Target(850 m, 800), Target(0 m, 0)]');
     expect(console.log).toHaveBeenLastCalledWith('Old targets: [Target(850 m, 800)]');

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,12 +12,11 @@ import { BackdropBlurRoot } from '../../platform/ui/BackdropBlur';
 import { toCss } from '../../ui/color';
 import { useScale } from '../../ui/useScale';
 import { colors } from '../../ui/theme';
-import { afterNextFrame } from '../../utils/afterNextFrame';
 import { isTablet } from '../../utils/isTablet';
 import { DistanceInputWidget } from './DistanceInputWidget';
 import { HistoryGrid } from './HistoryGrid';
 import { KeyboardHistoryWidget } from './KeyboardHistoryWidget';
-import { displayOrder, type DisplayOrder } from './displayOrder';
+import { displayOrder } from './displayOrder';
 
 export interface CalculatorHistoryScreenProps {
   /**
@@ -72,7 +71,7 @@ interface ListCheck {
   _justAddedKey: object | null;
   _lastAddedKey: object | null;
   /** `_previousTargets` in display order. */
-  order: DisplayOrder;
+  shown: readonly TargetValue[];
 }
 
 function textForm(targets: readonly TargetValue[]): string {
@@ -161,10 +160,7 @@ interface KeptCardsProps {
 
 /** The kept targets as cards, the newest glowing; the tip while there are none. */
 function KeptCards({ keptList, columnCount, gridColumns, onTargetDismissed, tip }: KeptCardsProps) {
-  // A new card is drawn in a render of its own after the keep's frame, which React splits
-  // into short slices, so a keep with a thousand cards blocks no key press for longer than a
-  // slice on a slow phone; the read-out clears in the keep's own frame.
-  const kept = useDeferredValue(useSyncExternalStore(keptList.subscribe, keptList.getKept));
+  const kept = useSyncExternalStore(keptList.subscribe, keptList.getKept);
   // Every change of the kept list is a new list; a "C" or a key press leaves it the same. The
   // keys are set while drawing, so a new card is drawn with its strong glow at once.
   const [check, setCheck] = useState<ListCheck>(() => ({
@@ -172,12 +168,12 @@ function KeptCards({ keptList, columnCount, gridColumns, onTargetDismissed, tip 
     growth: null,
     _justAddedKey: null,
     _lastAddedKey: null,
-    order: displayOrder(kept),
+    shown: displayOrder(kept),
   }));
   let listCheck = check;
   if (check._previousTargets !== kept) {
     const previous = check._previousTargets;
-    listCheck = { ...check, _previousTargets: kept, order: displayOrder(kept, check.order) };
+    listCheck = { ...check, _previousTargets: kept, shown: displayOrder(kept) };
     const added = kept[kept.length - 1];
     // The list grows when the entry is kept and a new one opened behind it: the last kept
     // target is the one that was being entered. Cards kept by an earlier run and brought back
@@ -189,7 +185,7 @@ function KeptCards({ keptList, columnCount, gridColumns, onTargetDismissed, tip 
     }
     setCheck(listCheck);
   }
-  const { _justAddedKey, _lastAddedKey, growth, order } = listCheck;
+  const { _justAddedKey, _lastAddedKey, growth, shown } = listCheck;
 
   // A new growth cancels the running highlight timer through the cleanup, as does leaving.
   useEffect(() => {
@@ -197,26 +193,19 @@ function KeptCards({ keptList, columnCount, gridColumns, onTargetDismissed, tip 
     // The whole list is read here, when the new card is drawn, and not while drawing: there the
     // compiler would keep the first list it read for as long as the store stays the same.
     const targets = keptList.getTargets();
-    // Turning a thousand targets into text is long work for the keep's frame: the lines
-    // wait until the new card is on the screen.
-    const cancelLog = afterNextFrame(() => {
-      console.log('New targets: ' + textForm(targets));
-      console.log('Old targets: ' + textForm(growth));
-    });
+    console.log('New targets: ' + textForm(targets));
+    console.log('Old targets: ' + textForm(growth));
     const _highlightTimer = setTimeout(
       () => setCheck((c) => ({ ...c, _justAddedKey: null })),
       highlightMs,
     );
-    return () => {
-      cancelLog();
-      clearTimeout(_highlightTimer);
-    };
+    return () => clearTimeout(_highlightTimer);
   }, [growth, keptList]);
 
-  if (order.shown.length === 0) return tip;
+  if (shown.length === 0) return tip;
   return (
     <HistoryGrid
-      targets={order.shown}
+      targets={shown}
       columnCount={columnCount}
       onDismissed={onTargetDismissed}
       justAddedKey={_justAddedKey}

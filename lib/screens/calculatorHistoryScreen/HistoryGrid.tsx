@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Easing,
   PanResponder,
@@ -228,12 +228,8 @@ interface HistoryCellProps {
   gap: number;
 }
 
-/**
- * A card that can be swiped away sideways, with its glow around it. A memo, because the
- * compiler memoises the grid's loop only as a whole: with it a scroll, the end of a highlight or
- * a new card redraws only the cards whose value or glow changed, not every drawn card.
- */
-const HistoryCell = memo(function HistoryCell({
+/** A card that can be swiped away sideways, with its glow around it. */
+function HistoryCell({
   target,
   glow,
   reducesMotion,
@@ -280,7 +276,7 @@ const HistoryCell = memo(function HistoryCell({
       </SlidingView>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

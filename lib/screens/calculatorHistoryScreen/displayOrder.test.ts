@@ -1,13 +1,8 @@
 import { Faction } from '../../AppTypes';
 import { Target, type TargetValue } from '../../Target';
-import { displayOrder, type DisplayOrder } from './displayOrder';
+import { displayOrder } from './displayOrder';
 
-// Each list is ordered from the order of the one before, as the history screen does.
-let last: DisplayOrder | null = null;
-const inDisplayOrder = (list: readonly TargetValue[]) => {
-  last = displayOrder(list, last);
-  return last.shown;
-};
+const inDisplayOrder = displayOrder;
 
 const kept = (distance: number): TargetValue => {
   const target = new Target(
@@ -49,7 +44,7 @@ describe('the display order', () => {
     ]);
   });
 
-  it('sorts anew a list that lost, changed or swapped a target', () => {
+  it('orders a list that lost, changed or swapped a target', () => {
     const [a, b, c] = [kept(500), kept(700), kept(600)];
     expect(order([a, b, c])).toEqual(['700#1', '600#2', '500#0']);
     expect(order([a, c])).toEqual(['600#1', '500#0']);
