@@ -2,8 +2,8 @@
 // sheet, the dialogs, the advert, the update bar and the worker it follows, the store's review,
 // the screen readers' announcer and the feedback overlay. The bundler splits this module off at
 // its import(), so the start bundle, which the first elevation waits for, holds none of it. One
-// module for all of them, because code shared by two split-off parts would be pulled into the
-// start bundle.
+// module for all of them: they are all wanted once the first screen is up, and come in one
+// request.
 export { CalculatorHistoryScreen } from './screens/calculatorHistoryScreen/CalculatorHistoryScreen';
 export { SettingsSheet } from './components/SettingsSheet';
 export { RatingDialogHost } from './components/RatingDialog';
