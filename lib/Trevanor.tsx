@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLayout } from './AppLayout';
 import { useAppFonts } from './platform/start/fonts';
 import { useKeepScreenAwake } from './platform/device/keepScreenAwake';
 import { lockPortrait } from './platform/device/orientation';
 import { HiddenStatusBar, hideSystemBars } from './platform/ui/systemBars';
-import { initialSafeAreaMetrics, scrollsVertically } from './platform/ui/windowLayout';
+import { scrollsVertically } from './platform/ui/windowLayout';
 import { toCss } from './ui/color';
 import { useScale } from './ui/useScale';
 import { colors } from './ui/theme';
@@ -37,9 +37,8 @@ export function Trevanor() {
     console.log('Screen dimension ratio: ' + formatDimension(width / height));
   }, [width, height]);
 
-  const [initialMetrics] = useState(initialSafeAreaMetrics);
   return (
-    <SafeAreaProvider initialMetrics={initialMetrics}>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <HiddenStatusBar />
       {/* The same two boxes at every window shape, so a resize keeps everything drawn in them;
           only their sizes change. A window no wider than a portrait one is the column. */}

@@ -1,5 +1,4 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 // The phone keeps to portrait, where the app fills the window: there the box of the screen
 // that draws the backdrop is the window, and nothing needs to scroll.
@@ -16,8 +15,3 @@ const styles: {
   scrollsVertically: {},
 });
 export const { fillsWindow, scrollsVertically } = styles;
-
-/** The window's insets and frame as the platform reports them at launch, if it does. */
-export function initialSafeAreaMetrics(): Metrics | null {
-  return initialWindowMetrics;
-}
