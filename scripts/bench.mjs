@@ -383,18 +383,16 @@ function figureList() {
     slow('calculator after a flag tapped at once', 'calculatorMs'),
     slow('first elevation: 717 in the page (its font may be on the way)', 'elevationDomMs'),
     slow('first elevation (1200 m reads 717)', 'elevationMs', 'startMs'),
-    {
-      label: 'slow phone, cold: bytes before first elevation (baseline: start)',
-      unit: 'B',
-      of: runsAt('firstElevation.bytes'),
-      base: runsAt('firstElevation.bytes'),
-    },
-    {
-      label: 'slow phone, cold: long-task time to first elevation (baseline: start)',
-      unit: 'ms',
-      of: runsAt('firstElevation.longTaskMs'),
-      base: runsAt('firstElevation.longTaskMs'),
-    },
+    both(
+      'slow phone, cold: bytes before first elevation (baseline: start)',
+      'B',
+      'firstElevation.bytes',
+    ),
+    both(
+      'slow phone, cold: long-task time to first elevation (baseline: start)',
+      'ms',
+      'firstElevation.longTaskMs',
+    ),
     lighthouse('performance score', '', 'score'),
     lighthouse('first contentful paint', 'ms', 'fcpMs'),
     lighthouse('largest contentful paint', 'ms', 'lcpMs'),
