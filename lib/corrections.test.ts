@@ -3,6 +3,7 @@ import { Faction } from './AppTypes';
 import type { CorrectionOutcome } from './corrections';
 import { Prefs } from './utils/prefs';
 import { memoryStore } from '../test-utils/memoryStore';
+import { EntryAnnouncer } from './EntryAnnouncer';
 import { isEntryFinished } from './voice/finishedEntry';
 
 beforeEach(() => jest.useFakeTimers());
@@ -160,4 +161,14 @@ describe('a correction typed on a hardware keyboard', () => {
     controller.correctDistance(-100);
     expect(outcomes).toEqual(['nothingToCorrect', 'outOfRange', 'corrected']);
   });
+});
+
+it('gives a screen reader the corrected elevation once, at once', () => {
+  const controller = controllerWith({ history: true, kept: ['800'], typed: '', waitMs: 0 });
+  const announce = jest.fn();
+  new EntryAnnouncer(announce).listen(controller);
+  controller.correctDistance(-50);
+  expect(announce.mock.calls).toEqual([['750 m, elevation 824']]);
+  jest.advanceTimersByTime(3000);
+  expect(announce).toHaveBeenCalledTimes(1);
 });
