@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { elevation, openSettings } from './helpers';
+import { elevation, openSettings, typeDigits } from './helpers';
 import { hear, installVoiceFakes, spoken } from './voiceFakes';
 
 // On the real clock throughout: the entry's pause, the commit, the speech and the restart of
@@ -67,7 +67,8 @@ test('a correction typed on the keyboard shows in the read-out in place, Escape 
   page,
 }) => {
   await openApp(page, []);
-  await page.keyboard.type('850');
+  // Clicked: the "0" key keeps the focus, and with it a claim on Enter.
+  await typeDigits(page, '850');
   const distance = shownText(page, '850 m');
   await expect(distance).toBeVisible();
   await expect(elevation(page)).toHaveText('800');
@@ -105,6 +106,9 @@ test('a correction typed on the keyboard shows in the read-out in place, Escape 
   await page.keyboard.press('Enter');
   await expect(shownText(page, '750 m')).toBeVisible();
   await expect(elevation(page)).toHaveText('824');
+  // Without a correction Enter presses the focused key again.
+  await page.keyboard.press('Enter');
+  await expect(shownText(page, '0 m')).toBeVisible();
 });
 
 test('in History Mode a keyboard correction of a card enters a new card beside it', async ({
