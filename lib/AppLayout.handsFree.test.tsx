@@ -359,3 +359,45 @@ describe('Voice Entry', () => {
     expect(mark()).not.toBeNull();
   });
 });
+
+describe('Corrections by voice', () => {
+  // US / Germany: 1200 m is 717 mils, 1150 m 729.
+  it('enters the corrected distance and says it; one out of range is shown and said', async () => {
+    await openApp({ voice_entry: 'true', speak_elevation: 'true' });
+    await wait(1000);
+    await hear('twelve hundred');
+    await wait(nextFrame);
+    expect(speaker.said).toEqual(['717']);
+    // Listening starts again once the app's own voice is done.
+    await act(() => speaker.finish());
+    await wait(500);
+
+    await hear('drop fifty');
+    expect(screen.getByText('1150 m')).toBeTruthy();
+    expect(elevation()).toHaveTextContent('729');
+    await wait(nextFrame);
+    expect(speaker.said).toEqual(['717', '729']);
+    // Past the tail after the speech and the least time between two sessions.
+    await act(() => speaker.finish());
+    await wait(1000);
+    expect(mark()).not.toBeNull();
+
+    await hear('add 1,000');
+    expect(screen.getByText('Out of range')).toBeTruthy();
+    expect(speaker.said).toEqual(['717', '729', 'Out of range']);
+    expect(screen.getByText('1150 m')).toBeTruthy();
+    await wait(3000);
+    expect(screen.queryByText('Out of range')).toBeNull();
+  });
+
+  it('in History Mode enters a corrected card as a new target and keeps the old one', async () => {
+    await openApp({ voice_entry: 'true', history_enabled: 'true' });
+    await hear('eight fifty');
+    await wait(1500);
+    await hear('add fifty');
+    await wait(1500);
+    expect(screen.getByRole('button', { name: '850 m, 800' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '900 m, 788' })).toBeTruthy();
+    expect(screen.queryByText('Out of range')).toBeNull();
+  });
+});

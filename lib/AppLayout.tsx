@@ -138,7 +138,8 @@ export function AppLayout({ app }: { app?: App }) {
       }),
     [],
   );
-  // A hardware keyboard feeds the calculator screens exactly as the on-screen keys do.
+  // A hardware keyboard feeds the calculator screens exactly as the on-screen keys do, and
+  // types corrections: "+" or "-", digits and Enter. Escape abandons a correction alone.
   useEffect(
     () =>
       subscribeHardwareKeys({
@@ -146,7 +147,16 @@ export function AppLayout({ app }: { app?: App }) {
           if (controller.screen !== 'FactionPickerScreen') controller.changeDistance(digit);
         },
         onClear: () => {
-          if (controller.screen !== 'FactionPickerScreen') controller.resetState('clearCurrent');
+          if (controller.screen === 'FactionPickerScreen' || controller.cancelCorrection()) return;
+          controller.resetState('clearCurrent');
+        },
+        onCorrectionSign: (sign) => {
+          if (controller.screen !== 'FactionPickerScreen') controller.startCorrection(sign);
+        },
+        onEnter: () => {
+          if (controller.correction === null) return false;
+          controller.applyCorrection();
+          return true;
         },
         onDeleteDigit: () => {
           if (controller.screen !== 'FactionPickerScreen') controller.deleteLastDigit();
@@ -242,6 +252,7 @@ export function AppLayout({ app }: { app?: App }) {
       </View>
       <NoticeArea>
         {handsFree.notice}
+        {handsFree.correctionNotice}
         <StorageFailureNotice
           prefs={controller.prefs}
           layers={controller.layers}

@@ -1,5 +1,12 @@
 import type { TargetsNotice } from './announcements';
 import { Faction } from './AppTypes';
+import {
+  commandTargetOf,
+  correctedDistance,
+  stepOfCorrection,
+  withCorrectionDigit,
+  type CorrectionOutcome,
+} from './corrections';
 import type { StoredTarget } from './storedTargets';
 import { LayerHistory } from './LayerHistory';
 import { LayerStack } from './LayerStack';
@@ -40,6 +47,11 @@ export interface StateSource {
 export interface EntryStore {
   subscribe: (listener: () => void) => () => void;
   readonly currentTarget: TargetValue;
+  /**
+   * The correction being typed on a hardware keyboard, as the distance read-out shows it in
+   * place of the distance ("+", "+50", "-100"); null or absent while none is.
+   */
+  readonly correction?: string | null;
 }
 
 /** The kept targets of the published states, for the cards: they redraw alone when it changes. */
@@ -140,10 +152,22 @@ export class AppLayoutController {
   subscribe = this.layoutChanges.subscribe;
   getState = (): AppState => this.state;
 
-  private readonly _entry: { subscribe: EntryStore['subscribe']; currentTarget: TargetValue } = {
+  private readonly _entry: {
+    subscribe: EntryStore['subscribe'];
+    currentTarget: TargetValue;
+    correction: string | null;
+  } = {
     subscribe: this.entryChanges.subscribe,
     currentTarget: undefined as never,
+    correction: null,
   };
+  /** The correction being typed changed since the last publication. */
+  private correctionChanged = false;
+  private readonly correctionOutcomes = createEmitter<CorrectionOutcome>();
+  /** Told what each correction did, whether it came by voice or by keyboard. */
+  readonly corrections: {
+    subscribe: (listener: (outcome: CorrectionOutcome) => void) => () => void;
+  } = { subscribe: this.correctionOutcomes.subscribe };
   /** The target being entered, whose values only the read-outs show. */
   readonly entry: EntryStore = this._entry;
   /** The kept targets, whose changes only the cards need to hear of. */
@@ -220,9 +244,63 @@ export class AppLayoutController {
     return screenOf(this.state);
   }
 
-  /** Feeds a digit to the target being entered when it is typed. */
+  /**
+   * Feeds a digit to the target being entered when it is typed; while a correction is typed,
+   * to the correction, whose text the read-out shows in place of the distance.
+   */
   changeDistance = (digit: string): void => {
+    const correction = this._entry.correction;
+    if (correction !== null) {
+      this.update(() => this.setCorrection(withCorrectionDigit(correction, digit)));
+      return;
+    }
     this.currentTarget.changeDistance(digit);
+  };
+
+  /**
+   * The target a correction, or a countdown called by voice or key, applies to: the finished
+   * entry, else in History Mode the newest kept target; null when there is none.
+   */
+  commandTarget = (): TargetValue | null => {
+    const target = commandTargetOf(this._targets, this._isHistoryEnabled);
+    return target === null ? null : this.valueOf(target);
+  };
+
+  /**
+   * Moves the command target's distance by `step` metres (negative: nearer) and enters the
+   * result as if typed, a finished entry at once. In History Mode a kept target's card stays
+   * and the result becomes a new entry, kept by the usual rules.
+   */
+  correctDistance = (step: number): CorrectionOutcome => {
+    const outcome = this.applyStep(step);
+    this.correctionOutcomes.emit(outcome);
+    return outcome;
+  };
+
+  /** The correction being typed on a hardware keyboard ("+50"), or null. */
+  get correction(): string | null {
+    return this._entry.correction;
+  }
+
+  /** "+" or "-" on a hardware keyboard: starts typing a correction, anew if one was typed. */
+  startCorrection = (sign: '+' | '-'): void => {
+    this.update(() => this.setCorrection(sign));
+  };
+
+  /** Abandons the correction being typed and leaves the entry as it was; false when none was. */
+  cancelCorrection = (): boolean => {
+    if (this._entry.correction === null) return false;
+    this.update(() => this.setCorrection(null));
+    return true;
+  };
+
+  /**
+   * Applies the correction being typed: null while none with digits is. One that corrects
+   * nothing stays typed, so the player can mend it or leave it with Escape.
+   */
+  applyCorrection = (): CorrectionOutcome | null => {
+    const step = stepOfCorrection(this._entry.correction ?? '');
+    return step === null ? null : this.correctDistance(step);
   };
 
   /**
@@ -230,6 +308,12 @@ export class AppLayoutController {
    * typed again, so every timer and rule of a typed entry holds for what is left.
    */
   deleteLastDigit = (): void => {
+    const correction = this._entry.correction;
+    if (correction !== null) {
+      // The sign goes last, and the correction with it.
+      this.update(() => this.setCorrection(correction.length > 1 ? correction.slice(0, -1) : null));
+      return;
+    }
     const digits = digitsWithoutLast(this.currentTarget.digitBuffer);
     if (digits === null) return;
     this.update(() => {
@@ -333,6 +417,8 @@ export class AppLayoutController {
    * it dropped.
    */
   private replaceTargets(mode: string): number {
+    // A clear, a faction or a mode leaves no correction half typed over the new entry.
+    this.setCorrection(null);
     const old = this._targets;
     const current = old[old.length - 1];
     let next: Target[];
@@ -353,6 +439,29 @@ export class AppLayoutController {
     }
     this._targets = next;
     return dropped;
+  }
+
+  private applyStep(step: number): CorrectionOutcome {
+    const target = commandTargetOf(this._targets, this._isHistoryEnabled);
+    if (target === null) return 'nothingToCorrect';
+    const distance = correctedDistance(target.distance, step);
+    if (distance === null) return 'outOfRange';
+    // Two changes, as a spoken distance makes them: whoever follows the entry sees it replaced
+    // first, then typed and ended, so the new elevation is said and shown like any other.
+    this.resetState('clearCurrent');
+    this.update(() => {
+      const entry = this.currentTarget;
+      for (const digit of String(distance)) entry.changeDistance(digit);
+      entry.endEntry();
+    });
+    return 'corrected';
+  }
+
+  /** Inside a change: sets the correction being typed. */
+  private setCorrection(text: string | null): void {
+    if (this._entry.correction === text) return;
+    this._entry.correction = text;
+    this.correctionChanged = true;
   }
 
   /** Inside a change: the kept targets stored for the faction, with a new target after them. */
@@ -412,7 +521,8 @@ export class AppLayoutController {
     this.changed.clear();
 
     const entryValue = this.valueOf(current);
-    const entryChanged = entryValue !== this._entry.currentTarget;
+    const entryChanged = entryValue !== this._entry.currentTarget || this.correctionChanged;
+    this.correctionChanged = false;
     this._entry.currentTarget = entryValue;
     if (layoutChanged) {
       this.publishedTargets = targets;

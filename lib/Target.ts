@@ -258,6 +258,16 @@ export class Target {
     }, idleMs);
   }
 
+  /**
+   * Ends the entry at once, as its pause would: the next digit starts a new number. For an
+   * entry made whole rather than typed digit by digit; the commit still waits for its timer.
+   */
+  endEntry(): void {
+    this.onUpdate(() => {
+      this.startNewEntry = true;
+    });
+  }
+
   /** Commits the entry once, and only for an accepted distance (100 to 1600 m). */
   onInitialized(): void {
     if (this.isInitialized) return;

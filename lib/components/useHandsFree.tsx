@@ -70,7 +70,7 @@ export function useHandsFree(
     return watchAppBackground((inBackground) => handsFree.setPaused('background', inBackground));
   }, [handsFree]);
 
-  const { failureText } = state;
+  const { failureText, correctionText } = state;
   return {
     /** The settings sheet's inputs for the two switches. */
     settings: {
@@ -83,5 +83,8 @@ export function useHandsFree(
     listening: state.listening,
     notice:
       failureText !== null && !sheetOpen && !onPicker ? <NoticeLine text={failureText} /> : null,
+    /** What a correction that changed nothing tells the player. */
+    correctionNotice:
+      correctionText !== null && !onPicker ? <NoticeLine text={correctionText} /> : null,
   };
 }

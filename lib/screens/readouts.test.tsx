@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { oneTarget } from '../../test-utils/entryStore';
+import { entryStore, oneTarget } from '../../test-utils/entryStore';
 import { toCss } from '../ui/color';
 import { DistanceInputWidget } from './calculatorHistoryScreen/DistanceInputWidget';
 import { DistanceWidget } from './calculatorScreen/DistanceWidget';
@@ -48,6 +48,37 @@ describe.each([
     expect(fill()).toBe(toCss(0xffff0000));
     await act(() => jest.advanceTimersByTime(250));
     expect(fill()).toBe(resting);
+    target.cancelTimers();
+  });
+
+  it('shows a correction being typed in place of the distance, in the same box', async () => {
+    const { target } = oneTarget();
+    let correction: string | null = null;
+    const store = entryStore(() => [target]);
+    const typing: EntryStore = {
+      subscribe: store.subscribe,
+      get currentTarget() {
+        return store.currentTarget;
+      },
+      get correction() {
+        return correction;
+      },
+    };
+    await render(readOut(typing));
+    target.changeDistance('2');
+    target.changeDistance('2');
+    await act(() => store.notify());
+    const box = StyleSheet.flatten(screen.getByTestId('readout-box').props.style);
+
+    correction = '+50';
+    await act(() => store.notify());
+    expect(screen.getByText('+50')).toBeOnTheScreen();
+    expect(screen.queryByText(shown)).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('readout-box').props.style)).toEqual(box);
+
+    correction = null;
+    await act(() => store.notify());
+    expect(screen.getByText(shown)).toBeOnTheScreen();
     target.cancelTimers();
   });
 });

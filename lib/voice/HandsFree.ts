@@ -1,5 +1,6 @@
 import { afterNextFrame } from '../utils/afterNextFrame';
 import type { AppState, EntryStore } from '../AppLayoutController';
+import type { CorrectionOutcome } from '../corrections';
 import type { Speaker } from '../platform/voice/speaker.types';
 import { createEmitter } from '../utils/emitter';
 import type { Prefs } from '../utils/prefs';
@@ -17,6 +18,8 @@ export interface HandsFreeState {
   readonly listening: boolean;
   /** Shown for 4 s after Voice Entry turned itself off, else null. */
   readonly failureText: string | null;
+  /** Shown for a few seconds after a correction would have left the distances taken, else null. */
+  readonly correctionText: string | null;
 }
 
 /** What hands-free needs of the layout controller. */
@@ -26,6 +29,10 @@ export interface HandsFreeApp {
   getState(): AppState;
   changeDistance(digit: string): void;
   resetState(mode?: string): void;
+  correctDistance(step: number): CorrectionOutcome;
+  readonly corrections: {
+    subscribe(listener: (outcome: CorrectionOutcome) => void): () => void;
+  };
 }
 
 export type Listening = Pick<
@@ -52,6 +59,8 @@ export interface HandsFreeOptions {
 export const speakElevationKey = 'speak_elevation';
 export const voiceEntryKey = 'voice_entry';
 export const failureShownMs = 4000;
+export const correctionShownMs = 3000;
+export const outOfRangeText = 'Out of range';
 
 export const speakElevationUnavailableText = 'Speak Elevation is not available here';
 
@@ -72,6 +81,7 @@ export class HandsFree {
     voiceEntry: false,
     listening: false,
     failureText: null,
+    correctionText: null,
   });
 
   private started = false;
@@ -86,6 +96,8 @@ export class HandsFree {
   private failureTimer: unknown = null;
   private readonly entrySpeaker: EntrySpeaker;
   private stopSpeaking: (() => void) | null = null;
+  private correctionTimer: unknown = null;
+  private stopCorrections: (() => void) | null = null;
 
   subscribe = this.changes.subscribe;
   getState = (): HandsFreeState => this.state;
@@ -108,6 +120,7 @@ export class HandsFree {
   start(): void {
     if (this.started) return;
     this.started = true;
+    this.stopCorrections = this.app.corrections.subscribe(this.onCorrection);
     void this.app.prefs.init().then(
       () => {
         if (this.disposed) return;
@@ -151,6 +164,9 @@ export class HandsFree {
     this.listening?.dispose();
     this.listening = null;
     if (this.failureTimer !== null) this.clock.clearTimeout(this.failureTimer);
+    this.stopCorrections?.();
+    this.stopCorrections = null;
+    if (this.correctionTimer !== null) this.clock.clearTimeout(this.correctionTimer);
   }
 
   private applySpeakElevation(on: boolean): void {
@@ -240,6 +256,10 @@ export class HandsFree {
 
   /** A spoken distance replaces the entry as typed digits would; "clear" is the "C" key. */
   private readonly onCommand = (command: VoiceCommand): void => {
+    if (command.kind === 'correction') {
+      this.app.correctDistance(command.step);
+      return;
+    }
     this.app.resetState('clearCurrent');
     if (command.kind === 'clear') return;
     for (const digit of String(command.distance)) this.app.changeDistance(digit);
@@ -249,6 +269,24 @@ export class HandsFree {
     this.app.prefs.setBool(voiceEntryKey, false);
     this.applyVoiceEntry(false);
     this.showFailure(listeningFailureText[failure]);
+  };
+
+  /**
+   * A correction, spoken or typed, that would leave the distances taken changes nothing: the
+   * player sees why, and hears it while Speak Elevation is on. A correction that is made is
+   * said as the finished entry it gives.
+   */
+  private readonly onCorrection = (outcome: CorrectionOutcome): void => {
+    if (outcome !== 'outOfRange' || this.disposed) return;
+    if (this.correctionTimer !== null) this.clock.clearTimeout(this.correctionTimer);
+    this.correctionTimer = this.clock.setTimeout(() => {
+      this.correctionTimer = null;
+      this.publish({ correctionText: null });
+    }, correctionShownMs);
+    if (this.state.correctionText !== outOfRangeText) {
+      this.publish({ correctionText: outOfRangeText });
+    }
+    if (this.state.speakElevation) this.say(outOfRangeText);
   };
 
   private showFailure(text: string | null): void {

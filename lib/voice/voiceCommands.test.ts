@@ -102,6 +102,41 @@ describe('parseVoiceCommand', () => {
     expect(parseVoiceCommand(phrase)).toBeNull();
   });
 
+  it.each([
+    ['add 50', 50],
+    ['drop fifty', -50],
+    ['Drop 100.', -100],
+    ['add one hundred metres', 100],
+    ['drop 1,200 m', -1200],
+    ['add ten', 10],
+    ['drop fifteen hundred', -1500],
+    ['add twelve fifty', 1250],
+  ])('reads %j as a correction of %i m', (phrase, step) => {
+    expect(parseVoiceCommand(phrase)).toEqual({ kind: 'correction', step });
+  });
+
+  it.each([
+    // Steps a spotter does not call.
+    'add 5',
+    'drop nine',
+    'drop 2000',
+    'add sixteen hundred',
+    'add zero',
+    'drop minus fifty',
+    // The step alone, or with other words around the command.
+    'add',
+    'drop',
+    'we need to add 50 tickets',
+    'drop 50 please',
+    'add 50 and drop 50',
+    'add 50 50',
+    'drop fifty, twelve hundred',
+    'add 50 clear',
+    'drop the 50',
+  ])('takes no correction from %j', (phrase) => {
+    expect(parseVoiceCommand(phrase)).toBeNull();
+  });
+
   it.each(['clear', 'Clear', 'CLEAR.', ' clear! ', '"Clear"'])(
     'takes %j alone as the clear key',
     (phrase) => {

@@ -1,12 +1,21 @@
 import { matchCommand, number, optionalWord, word, type CommandRule } from './commandGrammar';
 import { wordsOf } from './phraseWords';
 
-/** What a spoken phrase asks for: a distance to enter, or the clear key. */
+/**
+ * What a spoken phrase asks for: a distance to enter, the clear key, or a correction of the
+ * distance by a step in metres ("drop 50" is -50).
+ */
 export type VoiceCommand =
-  { readonly kind: 'distance'; readonly distance: number } | { readonly kind: 'clear' };
+  | { readonly kind: 'distance'; readonly distance: number }
+  | { readonly kind: 'clear' }
+  | { readonly kind: 'correction'; readonly step: number };
 
 const minDistance = 100;
 const maxDistance = 1600;
+// A spotter's steps; a smaller number after "add" or "drop" is more likely talk than a call.
+const minStep = 10;
+const maxStep = 1500;
+const metres = optionalWord('m', 'meters', 'metres');
 
 /**
  * Everything Voice Entry understands, one command a row. A phrase counts only when the whole of
@@ -16,14 +25,19 @@ const maxDistance = 1600;
 const voiceCommands: readonly CommandRule<VoiceCommand>[] = [
   {
     // "twelve hundred", "1,200 m", "range eight fifty metres"
-    slots: [
-      optionalWord('range', 'distance'),
-      number(minDistance, maxDistance),
-      optionalWord('m', 'meters', 'metres'),
-    ],
+    slots: [optionalWord('range', 'distance'), number(minDistance, maxDistance), metres],
     command: ([distance]) => ({ kind: 'distance', distance }),
   },
   { slots: [word('clear')], command: () => ({ kind: 'clear' }) },
+  // "add 50", "drop one hundred metres"
+  {
+    slots: [word('add'), number(minStep, maxStep), metres],
+    command: ([step]) => ({ kind: 'correction', step }),
+  },
+  {
+    slots: [word('drop'), number(minStep, maxStep), metres],
+    command: ([step]) => ({ kind: 'correction', step: -step }),
+  },
 ];
 
 /** The command that the whole of a recognised phrase is, or null. */

@@ -5,6 +5,13 @@ export interface HardwareKeyHandlers {
   onClear(): void;
   /** Backspace: drops the last typed digit. */
   onDeleteDigit?(): void;
+  /** "+" or "-", from the main row or the number pad: starts a correction of the distance. */
+  onCorrectionSign?(sign: '+' | '-'): void;
+  /**
+   * Enter: true when it was taken (a correction was being typed); else the key does what it
+   * does without the app, such as pressing the focused button.
+   */
+  onEnter?(): boolean;
 }
 
 /** Starts listening; the returned function stops. */

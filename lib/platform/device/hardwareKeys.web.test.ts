@@ -35,6 +35,7 @@ function press(
     defaultPrevented: false,
     target: { closest: () => (inTextField ? {} : null) },
     preventDefault: jest.fn(),
+    stopPropagation: jest.fn(),
     ...init,
   };
   for (const listener of page.listeners) listener(event as unknown as KeyboardEvent);
@@ -93,6 +94,32 @@ it.each<[string, string, Partial<KeyboardEvent> & { inTextField?: boolean }]>([
   expect(onDigit).not.toHaveBeenCalled();
   expect(onClear).not.toHaveBeenCalled();
   expect(event.preventDefault).not.toHaveBeenCalled();
+});
+
+it('hands "+" and "-" to the correction, and takes Enter only while one is typed', () => {
+  const onCorrectionSign = jest.fn();
+  let typing = false;
+  const onEnter = jest.fn(() => typing);
+  subscribeHardwareKeys({ onDigit, onClear, onCorrectionSign, onEnter });
+  expect(press(page, '+').preventDefault).toHaveBeenCalled();
+  press(page, '-');
+  expect(onCorrectionSign.mock.calls).toEqual([['+'], ['-']]);
+
+  // Without a correction Enter stays the focused button's.
+  const free = press(page, 'Enter');
+  expect(free.preventDefault).not.toHaveBeenCalled();
+  expect(free.stopPropagation).not.toHaveBeenCalled();
+  typing = true;
+  const taken = press(page, 'Enter');
+  expect(taken.preventDefault).toHaveBeenCalled();
+  expect(taken.stopPropagation).toHaveBeenCalled();
+  expect(onEnter).toHaveBeenCalledTimes(2);
+  // In a text field, a held Enter and a shortcut are not asked about.
+  press(page, 'Enter', { inTextField: true });
+  press(page, 'Enter', { repeat: true });
+  press(page, '+', { ctrlKey: true });
+  expect(onEnter).toHaveBeenCalledTimes(2);
+  expect(onCorrectionSign).toHaveBeenCalledTimes(2);
 });
 
 it('ignores every key while a dialog is open, and listens again once it has closed', () => {

@@ -5,8 +5,11 @@ import type { TargetValue } from '../../Target';
 
 export interface EntryTextProps {
   entry: EntryStore;
-  /** One value of the target as text; a function of the target alone. */
-  show: (target: TargetValue) => string;
+  /**
+   * One value of the target as text; a function of the target alone, and of the correction
+   * being typed for a read-out that shows it (`EntryStore.correction`, null while none is).
+   */
+  show: (target: TargetValue, correction: string | null) => string;
 }
 
 export interface EntryTextModule {

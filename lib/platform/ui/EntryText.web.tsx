@@ -11,7 +11,7 @@ export function EntryText({ entry, show }: EntryTextProps) {
   useLayoutEffect(() => {
     const text = span.current!.appendChild(document.createTextNode(''));
     const write = () => {
-      const value = show(entry.currentTarget);
+      const value = show(entry.currentTarget, entry.correction ?? null);
       if (text.data !== value) text.data = value;
     };
     write();

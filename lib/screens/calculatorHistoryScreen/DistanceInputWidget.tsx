@@ -73,7 +73,9 @@ export function shownElevation(elevationText: string): string {
 
 const shownElevationOf = (target: TargetValue) => shownElevation(target.elevationText);
 
-const shownDistanceOf = (target: TargetValue) => shownDistance(distanceTextOf(target));
+// A correction being typed stands in the distance's place, at its right edge.
+const shownDistanceOf = (target: TargetValue, correction: string | null) =>
+  correction ?? shownDistance(distanceTextOf(target));
 const spokenDistanceOf = (target: TargetValue) => spokenDistance(distanceTextOf(target));
 
 // A phone's screen reader hears the distance as a label that follows it; on the web there is no

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { BackdropBlur } from '../../platform/ui/BackdropBlur';
 import { toCss } from '../../ui/color';
-import { backgroundColorOf, distanceTextOf, textColorOf } from '../entry';
+import { backgroundColorOf, distanceOrCorrectionOf, textColorOf } from '../entry';
 import { useEntry } from '../useEntry';
 import { EntryText } from '../../platform/ui/EntryText';
 import type { EntryStore } from '../../AppLayoutController';
@@ -41,7 +41,7 @@ export function DistanceWidget({ entry, fontSize }: DistanceWidgetProps) {
   return (
     <BackdropBlur sigma={1} style={colored.box}>
       <Text style={colored.text}>
-        <EntryText entry={entry} show={distanceTextOf} />
+        <EntryText entry={entry} show={distanceOrCorrectionOf} />
       </Text>
     </BackdropBlur>
   );
