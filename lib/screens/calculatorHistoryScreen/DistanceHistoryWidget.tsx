@@ -149,7 +149,7 @@ export function DistanceHistoryWidget({
   };
   const description = useAccessibleDescription(
     `elevation ${elevationText} mils`,
-    'Edits the label',
+    timeOfFlight ? 'Edits the label; a long press starts the countdown' : 'Edits the label',
   );
 
   let bottom;
