@@ -49,16 +49,12 @@ export function CountdownCorner({
     <View
       pointerEvents="none"
       aria-hidden
-      style={[
-        styles.corner,
-        { top, right, width: fontSize * widthInEms, height: Math.ceil(fontSize * 1.25) },
-      ]}
+      // One line as tall as the font: on the narrowest cards the corner fits above the
+      // distance's digits.
+      style={[styles.corner, { top, right, width: fontSize * widthInEms, height: fontSize }]}
       testID="countdown-corner"
     >
-      <Text
-        style={[styles.text, { color, fontSize, lineHeight: Math.ceil(fontSize * 1.25) }]}
-        numberOfLines={1}
-      >
+      <Text style={[styles.text, { color, fontSize, lineHeight: fontSize }]} numberOfLines={1}>
         {shown}
       </Text>
     </View>
@@ -90,6 +86,6 @@ export function useReleasedLongPress(onRelease: () => void, endsDrag?: () => boo
 export const startCountdownAction = { name: 'startCountdown', label: 'Start countdown' } as const;
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', overflow: 'hidden' },
+  corner: { position: 'absolute' },
   text: { fontFamily: 'Barlow', textAlign: 'right', fontVariant: ['tabular-nums'] },
 });

@@ -247,7 +247,7 @@ export function DistanceHistoryWidget({
                 targetKey={targetKey}
                 color={color}
                 fontSize={sp(sizes.userLabelSize)}
-                top={h(2)}
+                top={0}
                 right={w(3)}
               />
             )}

@@ -67,8 +67,8 @@ export function ElevationNumberDisplayWidget({
           countdowns={timeOfFlight.countdowns}
           targetKey={targetKey}
           color={textColor}
-          fontSize={sp(14)}
-          top={w(3)}
+          fontSize={sp(18)}
+          top={w(4)}
           right={w(6)}
         />
       )}
