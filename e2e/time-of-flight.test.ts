@@ -78,6 +78,8 @@ test('a long press on a card counts down in its corner, then shows and says "Spl
   expect(await corner(card).boundingBox()).toEqual(cornerBox);
   expect(await textsUnderCorner(card)).toEqual([]);
   await expect.poll(async () => (await spoken(page)).at(-1)?.text).toBe('Splash');
+  // Screen readers hear it from the page's polite live region.
+  await expect(page.getByTestId('entry-announcement')).toHaveText('Splash');
   await expect(corner(card)).toHaveCount(0, { timeout: 5_000 });
 
   // A tap still opens the label dialog.

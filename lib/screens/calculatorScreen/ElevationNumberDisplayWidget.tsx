@@ -54,7 +54,7 @@ export function ElevationNumberDisplayWidget({
       style={sized.box}
       {...(timeOfFlight && longPress)}
       // A long press is the read-out's only gesture: it takes no place in the tab order.
-      focusable={false}
+      tabIndex={-1}
       accessibilityActions={timeOfFlight ? countdownActions : undefined}
       onAccessibilityAction={onAccessibilityAction}
       testID="elevation-box"
