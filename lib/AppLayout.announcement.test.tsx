@@ -53,6 +53,8 @@ describe('the screen reader, through its own actions and announcements', () => {
       .mockImplementation(() => {});
   });
   const said = () => announced.mock.calls.map(([text]) => text);
+  // Hidden from screen readers, which hear the landing instead of every second.
+  const corner = () => screen.getByTestId('countdown-corner', { includeHiddenElements: true });
   const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
   const accessibilityAction = (element: Parameters<typeof fireEvent>[0], actionName: string) =>
     fireEvent(element, 'accessibilityAction', { nativeEvent: { actionName } });
@@ -107,14 +109,32 @@ describe('the screen reader, through its own actions and announcements', () => {
   it('offers "Remove" on a card and says so once the card is gone', async () => {
     await historyWithCards();
     const card = screen.getByRole('button', { name: '1200 m, 717' });
-    expect(card.props.accessibilityActions).toEqual([{ name: 'remove', label: 'Remove' }]);
-    expect(card.props.accessibilityHint).toBe('elevation 717 mils. Edits the label');
+    expect(card.props.accessibilityActions).toContainEqual({ name: 'remove', label: 'Remove' });
+    expect(card.props.accessibilityHint).toBe(
+      'elevation 717 mils. Edits the label; a long press starts the countdown',
+    );
     await accessibilityAction(card, 'remove');
     expect(said()).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.queryByRole('button', { name: '1200 m, 717' })).toBeNull();
     expect(screen.getAllByTestId('history-cell')).toHaveLength(2);
     expect(said()).toEqual(['Target removed']);
+  });
+
+  it('offers "Start countdown" on a card and says "Splash" at impact', async () => {
+    await historyWithCards();
+    const card = screen.getByRole('button', { name: '1200 m, 717' });
+    expect(card.props.accessibilityActions).toContainEqual({
+      name: 'startCountdown',
+      label: 'Start countdown',
+    });
+    await accessibilityAction(card, 'startCountdown');
+    expect(corner()).toHaveTextContent('20');
+    await act(() => jest.advanceTimersByTimeAsync(19_999));
+    expect(said()).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(said()).toEqual(['Splash']);
+    expect(announced.mock.calls[0][1]).toEqual({ queue: true, priority: 'low' });
   });
 
   it.each([

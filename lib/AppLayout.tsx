@@ -207,6 +207,7 @@ export function AppLayout({ app }: { app?: App }) {
     faction,
     onOpenSettings: settingsSheet.open,
     listening: handsFree.listening,
+    timeOfFlight: { countdowns: controller.countdowns, start: controller.startCountdown },
   };
   let screen;
   switch (shown) {

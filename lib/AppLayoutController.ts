@@ -7,10 +7,12 @@ import {
   withCorrectionDigit,
   type CorrectionOutcome,
 } from './corrections';
+import { Countdowns } from './Countdowns';
 import type { StoredTarget } from './storedTargets';
 import { LayerHistory } from './LayerHistory';
 import { LayerStack } from './LayerStack';
 import { Target, type TargetValue } from './Target';
+import { systemClock, type Clock } from './utils/clock';
 import { createEmitter } from './utils/emitter';
 import type { Prefs } from './utils/prefs';
 
@@ -88,6 +90,8 @@ export interface AppLayoutControllerOptions {
   /** Whether the system asks for less motion, as last heard; a too-far entry then
    * shows a steady red instead of blinking. */
   reducesMotion?: () => boolean;
+  /** The time and timers of the countdowns to impact. */
+  clock?: Clock;
 }
 
 const historyEnabledKey = 'history_enabled';
@@ -124,6 +128,8 @@ export class AppLayoutController {
   readonly layers = new LayerStack();
   /** The history entry that the browser's Back takes while a layer is open. */
   readonly layerHistory = new LayerHistory(this.layers);
+  /** The time of flight of each target fired at, for the corners that show it. */
+  readonly countdowns: Countdowns;
 
   private readonly layoutChanges = createEmitter();
   private readonly entryChanges = createEmitter();
@@ -190,7 +196,9 @@ export class AppLayoutController {
     targetStorage,
     debugLog = console.debug,
     reducesMotion,
+    clock = systemClock,
   }: AppLayoutControllerOptions) {
+    this.countdowns = new Countdowns(clock);
     this.prefs = prefs;
     this.reducesMotion = reducesMotion;
     this.ratingPrompt = ratingPrompt;
@@ -390,6 +398,16 @@ export class AppLayoutController {
     });
   };
 
+  /**
+   * Starts the time of flight of the target with this key, or starts it again; a key of no
+   * target in the list, or of an entry with no distance yet, starts nothing.
+   */
+  startCountdown = (key: object): void => {
+    const target = this._targets.find((t) => t.key === key);
+    if (target === undefined || target.distance === 0) return;
+    this.countdowns.start(key);
+  };
+
   async fetchPreferences(): Promise<void> {
     this.debugLog('fetchPreferences');
     try {
@@ -429,6 +447,11 @@ export class AppLayoutController {
       if (current !== undefined && current.label !== '') next.push(this.newTarget());
     } else {
       next = [...old.slice(0, -1), this.newTarget()];
+      // With one target on screen the countdown belongs to the read-out: the shell already
+      // fired is still in the air while the next distance is typed.
+      if (current !== undefined && !this._isHistoryEnabled) {
+        this.countdowns.move(current.key, next[next.length - 1].key);
+      }
     }
     const kept = new Set(next);
     let dropped = 0;
@@ -491,6 +514,11 @@ export class AppLayoutController {
     return target;
   }
 
+  /** A target removed, cleared or replaced by a faction change takes its countdown with it. */
+  private endCountdownsOfGoneTargets(targets: readonly Target[]): void {
+    this.countdowns.keepOnly(new Set(targets.map((target) => target.key)));
+  }
+
   private valueOf(target: Target): TargetValue {
     let value = this.values.get(target);
     if (value === undefined) {
@@ -525,6 +553,7 @@ export class AppLayoutController {
     this.correctionChanged = false;
     this._entry.currentTarget = entryValue;
     if (layoutChanged) {
+      if (targets !== this.publishedTargets) this.endCountdownsOfGoneTargets(targets);
       this.publishedTargets = targets;
       const keptBefore = previous?.kept ?? [];
       const keptCount = targets.length - 1;

@@ -61,13 +61,25 @@ export class FakeSpeaker implements Speaker {
   private speaking = false;
   private listeners = new Set<(speaking: boolean) => void>();
 
+  /** Texts asked for with `speakAfter` while another was being said. */
+  waiting: string[] = [];
+
   speak = (text: string) => {
     this.said.push(text);
     this.setSpeaking(true);
   };
+  speakAfter = (text: string) => {
+    if (this.speaking) this.waiting.push(text);
+    else this.speak(text);
+  };
   stop = () => {
     this.stops++;
+    this.waiting = [];
     this.setSpeaking(false);
+  };
+  stopCurrent = () => {
+    this.stops++;
+    this.finish();
   };
   isSpeaking = () => this.speaking;
   onSpeakingChange(listener: (speaking: boolean) => void) {
@@ -79,7 +91,9 @@ export class FakeSpeaker implements Speaker {
 
   /** The text being said comes to its end. */
   finish() {
-    this.setSpeaking(false);
+    const next = this.waiting.shift();
+    if (next === undefined) this.setSpeaking(false);
+    else this.said.push(next);
   }
   private setSpeaking(speaking: boolean) {
     if (speaking === this.speaking) return;

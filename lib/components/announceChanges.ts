@@ -4,13 +4,14 @@ import {
   mailAppOpenedAnnouncement,
   targetsNoticeAnnouncement,
 } from '../announcements';
+import { splashText } from '../Countdowns';
 import { EntryAnnouncer } from '../EntryAnnouncer';
 import { openPoliteAnnouncer } from '../platform/a11y/politeAnnouncer';
 import type { FeedbackRequest } from './feedbackRequest';
 
 /**
  * Tells screen readers, through one polite announcer, the elevation once per finished entry and
- * what the player's clears, removals and feedback did, until the returned stop is called.
+ * what the player's clears, removals and feedback did and each shell's landing, until the returned stop is called.
  */
 export function announceChanges(
   controller: AppLayoutController,
@@ -20,6 +21,7 @@ export function announceChanges(
   const stops = [
     new EntryAnnouncer(announce).listen(controller),
     controller.notices.subscribe((notice) => announce(targetsNoticeAnnouncement(notice))),
+    controller.countdowns.onSplash(() => announce(splashText)),
     feedback.subscribeHandedOver((delivery) =>
       announce(
         delivery === 'mailAppOpened' ? mailAppOpenedAnnouncement : feedbackHandedOverAnnouncement,

@@ -1,6 +1,7 @@
 import { afterNextFrame } from '../utils/afterNextFrame';
 import type { AppState, EntryStore } from '../AppLayoutController';
 import type { CorrectionOutcome } from '../corrections';
+import { splashText, type Countdowns } from '../Countdowns';
 import type { Speaker } from '../platform/voice/speaker.types';
 import { createEmitter } from '../utils/emitter';
 import type { Prefs } from '../utils/prefs';
@@ -33,6 +34,8 @@ export interface HandsFreeApp {
   readonly corrections: {
     subscribe(listener: (outcome: CorrectionOutcome) => void): () => void;
   };
+  /** The countdowns to impact, whose "Splash" is said. */
+  readonly countdowns: Pick<Countdowns, 'onSplash'>;
 }
 
 export type Listening = Pick<
@@ -98,6 +101,8 @@ export class HandsFree {
   private stopSpeaking: (() => void) | null = null;
   private correctionTimer: unknown = null;
   private stopCorrections: (() => void) | null = null;
+  /** Said behind whatever is being said once the speaker has loaded. */
+  private pendingAfter: string[] = [];
 
   subscribe = this.changes.subscribe;
   getState = (): HandsFreeState => this.state;
@@ -109,7 +114,7 @@ export class HandsFree {
     this.clock = clock;
     this.entrySpeaker = new EntrySpeaker({
       say: this.say,
-      stop: this.stop,
+      stop: this.cutShort,
       // After the frame that shows the finished entry: the player sees the elevation first, and
       // the speech's start costs the key press's frame nothing.
       defer: afterNextFrame,
@@ -174,7 +179,12 @@ export class HandsFree {
     this.publish({ speakElevation: on });
     if (on) {
       this.ensureSpeaker();
-      this.stopSpeaking = this.entrySpeaker.listen(this.app);
+      const stopEntries = this.entrySpeaker.listen(this.app);
+      const stopSplashes = this.app.countdowns.onSplash(() => this.sayAfter(splashText));
+      this.stopSpeaking = () => {
+        stopEntries();
+        stopSplashes();
+      };
     } else {
       this.stopSpeaking?.();
       this.stopSpeaking = null;
@@ -200,12 +210,16 @@ export class HandsFree {
         const text = this.pendingText;
         this.pendingText = null;
         if (text !== null && this.state.speakElevation) speaker.speak(text);
+        const after = this.pendingAfter;
+        this.pendingAfter = [];
+        if (this.state.speakElevation) for (const later of after) speaker.speakAfter(later);
       },
       // The voice did not arrive: the switch goes back off, and the player is told why it says
       // nothing instead of finding out in a match.
       () => {
         this.speakerLoading = false;
         this.pendingText = null;
+        this.pendingAfter = [];
         if (this.disposed || !this.state.speakElevation) return;
         this.app.prefs.setBool(speakElevationKey, false);
         this.applySpeakElevation(false);
@@ -251,7 +265,27 @@ export class HandsFree {
 
   private readonly stop = (): void => {
     this.pendingText = null;
+    this.pendingAfter = [];
     if (this.speaker?.isSpeaking()) this.speaker.stop();
+  };
+
+  /**
+   * Queues `text` behind whatever is being said, never cutting it off: "Splash" comes after the
+   * elevation of the entry the player has just finished.
+   */
+  private readonly sayAfter = (text: string): void => {
+    if (this.speaker === null) {
+      this.pendingAfter.push(text);
+      this.ensureSpeaker();
+    } else {
+      this.speaker.speakAfter(text);
+    }
+  };
+
+  /** A key press cuts the elevation short; a "Splash" waiting behind it is still said. */
+  private readonly cutShort = (): void => {
+    this.pendingText = null;
+    if (this.speaker?.isSpeaking()) this.speaker.stopCurrent();
   };
 
   /** A spoken distance replaces the entry as typed digits would; "clear" is the "C" key. */

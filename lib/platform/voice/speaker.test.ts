@@ -54,3 +54,45 @@ it('reports the end at once when stopped', async () => {
   speaker.speak('622');
   expect(changes).toEqual([true, false]);
 });
+
+describe('a text said after another', () => {
+  it('waits for the text being said, also past a new one, and then ends the speaking', async () => {
+    const speaker = await loadSpeaker();
+    const changes: boolean[] = [];
+    speaker.onSpeakingChange((speaking) => changes.push(speaking));
+
+    speaker.speak('717');
+    speaker.speakAfter('Splash');
+    speaker.speak('800');
+    expect(speak.mock.calls.map(([text]) => text)).toEqual(['717', '800']);
+    callbacksOf(0).onStopped!();
+    callbacksOf(1).onDone!();
+    expect(speak.mock.calls.map(([text]) => text)).toEqual(['717', '800', 'Splash']);
+    expect(speaker.isSpeaking()).toBe(true);
+    callbacksOf(2).onDone!();
+    expect(changes).toEqual([true, false]);
+  });
+
+  it('is said at once when nothing is being said', async () => {
+    const speaker = await loadSpeaker();
+    speaker.speakAfter('Splash');
+    expect(speak).toHaveBeenCalledWith('Splash', expect.objectContaining({ language: 'en-US' }));
+    expect(stop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['said next when the text before it is cut short', 'stopCurrent', ['717', 'Splash'], true],
+    ['dropped when the speech is stopped', 'stop', ['717'], false],
+  ] as const)('is %s', async (_, how, said, speaking) => {
+    const speaker = await loadSpeaker();
+    speaker.speak('717');
+    speaker.speakAfter('Splash');
+    speaker[how]();
+    expect(stop).toHaveBeenCalledTimes(2);
+    expect(speak.mock.calls.map(([text]) => text)).toEqual(said);
+    expect(speaker.isSpeaking()).toBe(speaking);
+    // The stopped text reports its end late; it ends nothing.
+    callbacksOf(0).onStopped!();
+    expect(speaker.isSpeaking()).toBe(speaking);
+  });
+});

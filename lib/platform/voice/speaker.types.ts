@@ -1,9 +1,16 @@
 /** Says short texts aloud in US English, one at a time. */
 export interface Speaker {
-  /** Stops whatever is still being said and says `text`; speech never queues up. */
+  /**
+   * Stops whatever is still being said and says `text`; a text waiting through `speakAfter`
+   * stays waiting behind it.
+   */
   speak(text: string): void;
-  /** Stops whatever is being said. */
+  /** Says `text` once what is being said is done, or at once when nothing is. */
+  speakAfter(text: string): void;
+  /** Stops whatever is being said and drops the texts waiting. */
   stop(): void;
+  /** Stops the text being said; the next text waiting is said at once. */
+  stopCurrent(): void;
   isSpeaking(): boolean;
   /**
    * Calls `listener` with true when speaking starts (at `speak`, before any sound) and with

@@ -5,7 +5,9 @@ import type { LoadSpeaker, Speaker } from './speaker.types';
 // A browser without speech synthesis stays silent instead of failing at every entry.
 const silentSpeaker: Speaker = {
   speak: () => {},
+  speakAfter: () => {},
   stop: () => {},
+  stopCurrent: () => {},
   isSpeaking: () => false,
   onSpeakingChange: () => () => {},
 };

@@ -13,6 +13,7 @@ import { toCss } from '../../ui/color';
 import { useScale } from '../../ui/useScale';
 import { colors } from '../../ui/theme';
 import { isTablet } from '../../utils/isTablet';
+import type { TimeOfFlight } from '../../components/CountdownCorner';
 import { DistanceInputWidget } from './DistanceInputWidget';
 import { HistoryGrid } from './HistoryGrid';
 import { KeyboardHistoryWidget } from './KeyboardHistoryWidget';
@@ -36,6 +37,8 @@ export interface CalculatorHistoryScreenProps {
   onOpenSettings: () => void;
   /** Voice Entry is listening: the microphone mark shows beside "Settings". */
   listening?: boolean;
+  /** The countdowns to impact, shown in the cards' corners. */
+  timeOfFlight?: TimeOfFlight;
 }
 
 export const motdTips: readonly string[] = [
@@ -89,6 +92,7 @@ export function CalculatorHistoryScreen({
   gridColumns,
   onOpenSettings,
   listening,
+  timeOfFlight,
 }: CalculatorHistoryScreenProps) {
   const scale = useScale();
   const { w, h, sh } = scale;
@@ -131,6 +135,7 @@ export function CalculatorHistoryScreen({
             columnCount={columnCount}
             gridColumns={gridColumns}
             onTargetDismissed={onTargetDismissed}
+            timeOfFlight={timeOfFlight}
             tip={<Tip text={_motdText} onPress={advanceTip} />}
           />
         </View>
@@ -154,12 +159,20 @@ interface KeptCardsProps {
   columnCount: number;
   gridColumns: number;
   onTargetDismissed: (key: object) => void;
+  timeOfFlight?: TimeOfFlight;
   /** Shown while no target is kept. */
   tip: ReactNode;
 }
 
 /** The kept targets as cards, the newest glowing; the tip while there are none. */
-function KeptCards({ keptList, columnCount, gridColumns, onTargetDismissed, tip }: KeptCardsProps) {
+function KeptCards({
+  keptList,
+  columnCount,
+  gridColumns,
+  onTargetDismissed,
+  timeOfFlight,
+  tip,
+}: KeptCardsProps) {
   const kept = useSyncExternalStore(keptList.subscribe, keptList.getKept);
   // Every change of the kept list is a new list; a "C" or a key press leaves it the same. The
   // keys are set while drawing, so a new card is drawn with its strong glow at once.
@@ -211,6 +224,7 @@ function KeptCards({ keptList, columnCount, gridColumns, onTargetDismissed, tip 
       justAddedKey={_justAddedKey}
       lastAddedKey={_lastAddedKey}
       gridColumns={gridColumns}
+      timeOfFlight={timeOfFlight}
     />
   );
 }

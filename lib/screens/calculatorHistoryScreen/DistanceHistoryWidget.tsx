@@ -9,6 +9,12 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../../AppColors';
+import {
+  CountdownCorner,
+  startCountdownAction,
+  useReleasedLongPress,
+  type TimeOfFlight,
+} from '../../components/CountdownCorner';
 import { TargetTextDialog } from '../../components/TargetTextDialog';
 import { BackdropBlur } from '../../platform/ui/BackdropBlur';
 import { useAccessibleDescription } from '../../platform/a11y/useAccessibleDescription';
@@ -78,9 +84,13 @@ export interface DistanceHistoryWidgetProps {
   onRemove?: () => void;
   /** True when the press only ends a drag of the card: on the web a mouse drag ends in a click. */
   endsDrag?: () => boolean;
+  /** The target's key, whose countdown to impact the card shows. */
+  targetKey?: object;
+  /** Shown in the top-right corner; a long press on the card, released, starts it. */
+  timeOfFlight?: TimeOfFlight;
 }
 
-const removeActions: readonly AccessibilityActionInfo[] = [{ name: 'remove', label: 'Remove' }];
+const removeAction: AccessibilityActionInfo = { name: 'remove', label: 'Remove' };
 
 /**
  * A card's name: its texts as they stand, in their reading order, the elevation without its
@@ -109,6 +119,8 @@ export function DistanceHistoryWidget({
   onLabelSaved,
   onRemove,
   endsDrag,
+  targetKey,
+  timeOfFlight,
 }: DistanceHistoryWidgetProps) {
   const { w, h, sp } = useScale();
   const [isEditing, setEditing] = useState(false);
@@ -122,12 +134,22 @@ export function DistanceHistoryWidget({
     letterSpacing: sizes.elevationLetterSpacing,
     bottom: h(1),
   };
+  const startCountdown = () => {
+    if (targetKey !== undefined) timeOfFlight?.start(targetKey);
+  };
+  const longPress = useReleasedLongPress(startCountdown, endsDrag);
+  const canCount = timeOfFlight !== undefined && targetKey !== undefined;
+  const actions: AccessibilityActionInfo[] = [];
+  if (onRemove) actions.push(removeAction);
+  if (canCount) actions.push(startCountdownAction);
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'remove') onRemove?.();
+    const { actionName } = event.nativeEvent;
+    if (actionName === 'remove') onRemove?.();
+    else if (actionName === startCountdownAction.name) startCountdown();
   };
   const description = useAccessibleDescription(
     `elevation ${elevationText} mils`,
-    'Edits the label',
+    timeOfFlight ? 'Edits the label; a long press starts the countdown' : 'Edits the label',
   );
 
   let bottom;
@@ -177,10 +199,12 @@ export function DistanceHistoryWidget({
         onPress={() => {
           if (!endsDrag?.()) setEditing(true);
         }}
+        // With a long press of its own, a held card no longer opens the label dialog.
+        {...(canCount && longPress)}
         accessibilityRole="button"
         accessibilityLabel={cardName(distanceText, elevationText, label)}
         {...description.props}
-        accessibilityActions={onRemove ? removeActions : undefined}
+        accessibilityActions={actions.length > 0 ? actions : undefined}
         onAccessibilityAction={onAccessibilityAction}
       >
         {({ pressed }) => (
@@ -217,6 +241,16 @@ export function DistanceHistoryWidget({
             </View>
             <Gap color={color} />
             {bottom}
+            {canCount && (
+              <CountdownCorner
+                countdowns={timeOfFlight.countdowns}
+                targetKey={targetKey}
+                color={color}
+                fontSize={sp(sizes.userLabelSize)}
+                top={0}
+                right={w(3)}
+              />
+            )}
           </BackdropBlur>
         )}
       </Pressable>

@@ -17,6 +17,7 @@ import { SlidingView } from '../../platform/ui/SlidingView';
 import { useReducedMotion } from '../../platform/a11y/reducedMotion';
 import { useRemovalKeys } from '../../platform/a11y/useRemovalKeys';
 import type { TargetValue } from '../../Target';
+import type { TimeOfFlight } from '../../components/CountdownCorner';
 import { toCss, withOpacity } from '../../ui/color';
 import { useScale } from '../../ui/useScale';
 import { DistanceHistoryWidget } from './DistanceHistoryWidget';
@@ -32,6 +33,8 @@ export interface HistoryGridProps {
   lastAddedKey: object | null;
   /** The column setting, which chooses the card sizes. */
   gridColumns: number;
+  /** The countdowns to impact, shown in the cards' corners. */
+  timeOfFlight?: TimeOfFlight;
 }
 
 const strongGlow = 0.3;
@@ -77,6 +80,7 @@ export function HistoryGrid({
   justAddedKey,
   lastAddedKey,
   gridColumns,
+  timeOfFlight,
 }: HistoryGridProps) {
   const scale = useScale();
   const reducesMotion = useReducedMotion();
@@ -113,6 +117,7 @@ export function HistoryGrid({
         reducesMotion={reducesMotion}
         gridColumns={gridColumns}
         onDismissed={onDismissed}
+        timeOfFlight={timeOfFlight}
         width={`${cellWidth}%`}
         height={cellHeight}
         gap={gap}
@@ -167,6 +172,8 @@ class CardSwipe {
         const isSwipe =
           !this.removed && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
         if (isSwipe) this.travelBeforeSwipe = g.dx;
+        // Marked before the card's press hears of the swipe, so its release knows it at once.
+        if (isSwipe) this.dragged = true;
         return isSwipe;
       },
       onPanResponderGrant: () => {
@@ -223,6 +230,7 @@ interface HistoryCellProps {
   reducesMotion: boolean;
   gridColumns: number;
   onDismissed: (key: object) => void;
+  timeOfFlight?: TimeOfFlight;
   width: `${number}%`;
   height: number;
   gap: number;
@@ -235,6 +243,7 @@ function HistoryCell({
   reducesMotion,
   gridColumns,
   onDismissed,
+  timeOfFlight,
   width,
   height,
   gap,
@@ -272,6 +281,8 @@ function HistoryCell({
           onLabelSaved={target.setTargetText}
           onRemove={swipe.remove}
           endsDrag={swipe.endsDrag}
+          targetKey={key}
+          timeOfFlight={timeOfFlight}
         />
       </SlidingView>
     </View>

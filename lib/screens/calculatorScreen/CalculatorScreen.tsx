@@ -4,6 +4,7 @@ import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-conte
 import { Faction, factionTints } from '../../AppTypes';
 import { screenBackground } from '../../components/screenBackground';
 import { SettingsControl } from '../../components/SettingsControl';
+import type { TimeOfFlight } from '../../components/CountdownCorner';
 import { BackdropBlurRoot } from '../../platform/ui/BackdropBlur';
 import { toCss } from '../../ui/color';
 import type { Scale } from '../../ui/scale';
@@ -23,6 +24,8 @@ export interface CalculatorScreenProps {
   onOpenSettings: () => void;
   /** Voice Entry is listening: the microphone mark shows beside "Settings". */
   listening?: boolean;
+  /** The countdown to impact, shown in the elevation read-out's corner. */
+  timeOfFlight?: TimeOfFlight;
 }
 
 const background = screenBackground(0.5);
@@ -35,6 +38,7 @@ export function CalculatorScreen({
   faction,
   onOpenSettings,
   listening,
+  timeOfFlight,
 }: CalculatorScreenProps) {
   const scale = useScale();
   const insets = useSafeAreaInsets();
@@ -49,6 +53,7 @@ export function CalculatorScreen({
             entry={entry}
             fontSize={sized.readoutFontSize}
             faction={faction}
+            timeOfFlight={timeOfFlight}
           />
         </View>
         <Text style={sized.label}>DISTANCE (100 - 1600)</Text>
