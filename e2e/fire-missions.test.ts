@@ -42,9 +42,11 @@ const handlesOf = (locators: Locator[]) => Promise.all(locators.map((l) => l.ele
 const boxesOf = (elements: Awaited<ReturnType<typeof handlesOf>>) =>
   Promise.all(elements.map((e) => e!.boundingBox()));
 
-test('"twelve hundred", then "drop fifty", gives 1150 m and says its elevation', async ({
+test('"twelve hundred", then "drop fifty", gives 1150 m and says its elevation; "shot" counts down to "Splash"', async ({
   page,
 }) => {
+  // The shell's 20 s of flight on the page's own clock, with room for a loaded machine.
+  test.setTimeout(90_000);
   await openApp(page, ['Speak Elevation', 'Voice Entry']);
   await say(page, 'twelve hundred');
   await expect(shownText(page, '1200 m')).toBeVisible();
@@ -61,6 +63,15 @@ test('"twelve hundred", then "drop fifty", gives 1150 m and says its elevation',
   await expect.poll(() => spokenTexts(page)).toEqual(['717', '729', 'Out of range']);
   await expect(shownText(page, '1150 m')).toBeVisible();
   await expect(page.getByRole('alert').filter({ hasText: 'Out of range' })).toBeHidden();
+
+  // The shell is out: its time of flight counts down beside the elevation, then "Splash".
+  await say(page, 'shot');
+  const corner = page.getByTestId('countdown-corner');
+  await expect(corner).toHaveText(/^(20|19)$/);
+  const fired = Date.now();
+  await expect(corner).toHaveText('Splash', { timeout: 40_000 });
+  await expect.poll(() => spokenTexts(page)).toEqual(['717', '729', 'Out of range', 'Splash']);
+  expect(Date.now() - fired).toBeGreaterThanOrEqual(18_000);
 });
 
 test('a correction typed on the keyboard shows in the read-out in place, Escape abandons it and Enter applies it', async ({

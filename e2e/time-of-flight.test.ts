@@ -101,3 +101,25 @@ test('a long press on the single read-out counts down beside the elevation', asy
   await expect(page.getByTestId('elevation-readout')).toHaveText('800');
   await expect(corner(box)).toHaveText(/^1\d$/);
 });
+
+test('"F" counts down the newest card, or the focused one, and both count at once', async ({
+  page,
+}) => {
+  await openHistory(page, ['1200', '850']);
+  const first = cards(page).filter({ hasText: '1200' });
+  const newest = cards(page).filter({ hasText: '850' });
+
+  // With no finished entry, the newest kept target is the one a correction would take.
+  await page.keyboard.press('f');
+  await expect(corner(newest)).toHaveText(/^(20|19)$/);
+  await expect(corner(first)).toHaveCount(0);
+
+  // A focused card takes the key for itself.
+  await first.getByRole('button').focus();
+  await page.keyboard.press('F');
+  await expect(corner(first)).toHaveText(/^(20|19)$/);
+  await expect(corner(newest)).toHaveText(/^1\d$/);
+  // Neither key reached the entry or opened a dialog.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(2);
+});

@@ -380,6 +380,9 @@ describe('Corrections by voice', () => {
     // Past the tail after the speech and the least time between two sessions.
     await act(() => speaker.finish());
     await wait(1000);
+    // Said once: the end of the entry's pause, which the correction has taken, says nothing.
+    await wait(3000);
+    expect(speaker.said).toEqual(['717', '729']);
     expect(mark()).not.toBeNull();
 
     await hear('add 1,000');
@@ -399,5 +402,33 @@ describe('Corrections by voice', () => {
     expect(screen.getByRole('button', { name: '850 m, 800' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '900 m, 788' })).toBeTruthy();
     expect(screen.queryByText('Out of range')).toBeNull();
+  });
+});
+
+describe('"shot" by voice', () => {
+  const corner = () => screen.queryByTestId('countdown-corner', { includeHiddenElements: true });
+
+  it('counts down the finished entry, restarts on a second "shot", and says "Splash"', async () => {
+    await openApp({ voice_entry: 'true', speak_elevation: 'true' });
+    await wait(1000);
+    // Nothing to count down yet: no finished entry.
+    await hear('shot');
+    expect(corner()).toBeNull();
+    await hear('twelve hundred');
+    await wait(nextFrame);
+    await act(() => speaker.finish());
+    await wait(500);
+
+    await hear('shot out');
+    expect(corner()).toHaveTextContent('20');
+    await wait(5000);
+    expect(corner()).toHaveTextContent('15');
+    await act(() => speaker.finish());
+    await wait(1000);
+    await hear('shot');
+    expect(corner()).toHaveTextContent('20');
+    await wait(20_000);
+    expect(corner()).toHaveTextContent('Splash');
+    expect(speaker.said).toEqual(['717', 'Splash']);
   });
 });

@@ -158,6 +158,9 @@ export function AppLayout({ app }: { app?: App }) {
           controller.applyCorrection();
           return true;
         },
+        onCountdown: () => {
+          if (controller.screen !== 'FactionPickerScreen') controller.startCommandCountdown();
+        },
         onDeleteDigit: () => {
           if (controller.screen !== 'FactionPickerScreen') controller.deleteLastDigit();
         },

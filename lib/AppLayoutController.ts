@@ -408,6 +408,15 @@ export class AppLayoutController {
     this.countdowns.start(key);
   };
 
+  /**
+   * "shot" and the "F" key: the time of flight of the target a correction would apply to;
+   * nothing while there is none.
+   */
+  startCommandCountdown = (): void => {
+    const target = this.commandTarget();
+    if (target !== null) this.startCountdown(target.key);
+  };
+
   async fetchPreferences(): Promise<void> {
     this.debugLog('fetchPreferences');
     try {

@@ -263,6 +263,13 @@ export class Target {
    * entry made whole rather than typed digit by digit; the commit still waits for its timer.
    */
   endEntry(): void {
+    // The pause's own end would now change nothing, and a change that changes nothing reads as
+    // a key press to whoever follows the entry: only its commit is left waiting.
+    this.cancel(this.resetTimer);
+    this.resetTimer = setTimeout(() => {
+      this.resetTimer = null;
+      this.onInitialized();
+    }, idleMs);
     this.onUpdate(() => {
       this.startNewEntry = true;
     });

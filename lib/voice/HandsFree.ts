@@ -31,6 +31,8 @@ export interface HandsFreeApp {
   changeDistance(digit: string): void;
   resetState(mode?: string): void;
   correctDistance(step: number): CorrectionOutcome;
+  /** The time of flight of the target a correction would apply to, if there is one. */
+  startCommandCountdown(): void;
   readonly corrections: {
     subscribe(listener: (outcome: CorrectionOutcome) => void): () => void;
   };
@@ -292,6 +294,10 @@ export class HandsFree {
   private readonly onCommand = (command: VoiceCommand): void => {
     if (command.kind === 'correction') {
       this.app.correctDistance(command.step);
+      return;
+    }
+    if (command.kind === 'shot') {
+      this.app.startCommandCountdown();
       return;
     }
     this.app.resetState('clearCurrent');

@@ -137,6 +137,17 @@ describe('parseVoiceCommand', () => {
     expect(parseVoiceCommand(phrase)).toBeNull();
   });
 
+  it.each(['shot', 'Shot!', 'shot out', 'Shot out.'])('reads %j as a shot fired', (phrase) => {
+    expect(parseVoiceCommand(phrase)).toEqual({ kind: 'shot' });
+  });
+
+  it.each(['good shot', 'nice shot', 'shot him', 'shot out 1200', 'shots out', 'out', 'shot shot'])(
+    'takes no shot from %j',
+    (phrase) => {
+      expect(parseVoiceCommand(phrase)).toBeNull();
+    },
+  );
+
   it.each(['clear', 'Clear', 'CLEAR.', ' clear! ', '"Clear"'])(
     'takes %j alone as the clear key',
     (phrase) => {

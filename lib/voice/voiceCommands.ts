@@ -2,13 +2,14 @@ import { matchCommand, number, optionalWord, word, type CommandRule } from './co
 import { wordsOf } from './phraseWords';
 
 /**
- * What a spoken phrase asks for: a distance to enter, the clear key, or a correction of the
- * distance by a step in metres ("drop 50" is -50).
+ * What a spoken phrase asks for: a distance to enter, the clear key, a correction of the
+ * distance by a step in metres ("drop 50" is -50), or the time of flight of a shell just fired.
  */
 export type VoiceCommand =
   | { readonly kind: 'distance'; readonly distance: number }
   | { readonly kind: 'clear' }
-  | { readonly kind: 'correction'; readonly step: number };
+  | { readonly kind: 'correction'; readonly step: number }
+  | { readonly kind: 'shot' };
 
 const minDistance = 100;
 const maxDistance = 1600;
@@ -38,6 +39,8 @@ const voiceCommands: readonly CommandRule<VoiceCommand>[] = [
     slots: [word('drop'), number(minStep, maxStep), metres],
     command: ([step]) => ({ kind: 'correction', step: -step }),
   },
+  // "shot", "shot out": the gunner has fired.
+  { slots: [word('shot'), optionalWord('out')], command: () => ({ kind: 'shot' }) },
 ];
 
 /** The command that the whole of a recognised phrase is, or null. */

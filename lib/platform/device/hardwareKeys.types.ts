@@ -12,6 +12,8 @@ export interface HardwareKeyHandlers {
    * does without the app, such as pressing the focused button.
    */
   onEnter?(): boolean;
+  /** "F": starts the time of flight. */
+  onCountdown?(): void;
 }
 
 /** Starts listening; the returned function stops. */

@@ -122,6 +122,17 @@ it('hands "+" and "-" to the correction, and takes Enter only while one is typed
   expect(onCorrectionSign).toHaveBeenCalledTimes(2);
 });
 
+it('hands "F" to the countdown, with or without Shift, and leaves it to text fields', () => {
+  const onCountdown = jest.fn();
+  subscribeHardwareKeys({ onDigit, onClear, onCountdown });
+  expect(press(page, 'f').preventDefault).toHaveBeenCalled();
+  press(page, 'F');
+  press(page, 'f', { inTextField: true });
+  press(page, 'f', { ctrlKey: true });
+  press(page, 'f', { repeat: true });
+  expect(onCountdown).toHaveBeenCalledTimes(2);
+});
+
 it('ignores every key while a dialog is open, and listens again once it has closed', () => {
   subscribeHardwareKeys({ onDigit, onClear });
   page.dialogOpen = true;

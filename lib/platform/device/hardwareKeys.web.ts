@@ -21,6 +21,7 @@ export const subscribeHardwareKeys: SubscribeHardwareKeys = ({
   onDeleteDigit,
   onCorrectionSign,
   onEnter,
+  onCountdown,
 }) => {
   const onKeyDown = (event: KeyboardEvent) => {
     // A key already taken by someone else (a focused card takes Delete and Backspace) is theirs.
@@ -38,6 +39,9 @@ export const subscribeHardwareKeys: SubscribeHardwareKeys = ({
     } else if ((event.key === '+' || event.key === '-') && onCorrectionSign !== undefined) {
       event.preventDefault();
       onCorrectionSign(event.key);
+    } else if ((event.key === 'f' || event.key === 'F') && onCountdown !== undefined) {
+      event.preventDefault();
+      onCountdown();
     }
   };
   // Heard before the page's own handlers: a key or button that has the focus (a keypad key

@@ -15,7 +15,7 @@ import { Animated } from '../../platform/ui/animated';
 import { Glow } from '../../platform/ui/Glow';
 import { SlidingView } from '../../platform/ui/SlidingView';
 import { useReducedMotion } from '../../platform/a11y/reducedMotion';
-import { useRemovalKeys } from '../../platform/a11y/useRemovalKeys';
+import { useCardKeys } from '../../platform/a11y/useCardKeys';
 import type { TargetValue } from '../../Target';
 import type { TimeOfFlight } from '../../components/CountdownCorner';
 import { toCss, withOpacity } from '../../ui/color';
@@ -249,10 +249,14 @@ function HistoryCell({
   gap,
 }: HistoryCellProps) {
   const [swipe] = useState(() => new CardSwipe());
-  // Delete or Backspace on the focused card slides it out as a swipe does.
-  const card = useRef<View>(null);
-  useRemovalKeys(card, swipe.remove);
   const { key, distance, elevationText, label, textColor, backgroundColor } = target;
+  // Delete or Backspace on the focused card slides it out as a swipe does; "F" starts its
+  // countdown.
+  const card = useRef<View>(null);
+  useCardKeys(card, {
+    onRemove: swipe.remove,
+    onCountdown: () => timeOfFlight?.start(key),
+  });
 
   useEffect(() => swipe.whenRemoved(() => onDismissed(key)), [swipe, onDismissed, key]);
 

@@ -1,9 +1,11 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 import { tabStops } from './focus.web';
-import type * as native from './useRemovalKeys';
+import type * as native from './useCardKeys';
+import type { CardKeys } from './useCardKeys';
 
 const removalKeys = new Set(['Delete', 'Backspace']);
+const countdownKeys = new Set(['f', 'F']);
 
 /** The items that the keys can remove, for finding the neighbour of a removed one. */
 const items = new Set<HTMLElement>();
@@ -25,10 +27,10 @@ function focusAfterRemoval(item: HTMLElement): HTMLElement | null {
   return next ?? null;
 }
 
-export function useRemovalKeys(item: RefObject<unknown>, onRemove: () => void): void {
-  const remove = useRef(onRemove);
+export function useCardKeys(item: RefObject<unknown>, keys: CardKeys): void {
+  const latest = useRef(keys);
   useEffect(() => {
-    remove.current = onRemove;
+    latest.current = keys;
   });
   useEffect(() => {
     const element = item.current;
@@ -36,13 +38,18 @@ export function useRemovalKeys(item: RefObject<unknown>, onRemove: () => void): 
     // Heard on the item itself: a dialog the item opened lies elsewhere in the page, so
     // Backspace in its text field never reaches here.
     const onKeyDown = (event: KeyboardEvent) => {
-      if (!removalKeys.has(event.key) || event.defaultPrevented) return;
+      const removes = removalKeys.has(event.key);
+      if ((!removes && !countdownKeys.has(event.key)) || event.defaultPrevented) return;
       if (event.ctrlKey || event.metaKey || event.altKey || event.isComposing) return;
-      // Taken either way, so the entry never hears it; a held key removes one item only.
+      // Taken either way, so the entry never hears it; a held key acts once.
       event.preventDefault();
       if (event.repeat) return;
+      if (!removes) {
+        latest.current.onCountdown();
+        return;
+      }
       focusAfterRemoval(element)?.focus();
-      remove.current();
+      latest.current.onRemove();
     };
     items.add(element);
     element.addEventListener('keydown', onKeyDown);
@@ -53,4 +60,4 @@ export function useRemovalKeys(item: RefObject<unknown>, onRemove: () => void): 
   }, [item]);
 }
 
-({ useRemovalKeys }) satisfies typeof native;
+({ useCardKeys }) satisfies typeof native;
