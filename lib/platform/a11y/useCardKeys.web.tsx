@@ -2,7 +2,6 @@ import { useEffect, useRef, type RefObject } from 'react';
 
 import { tabStops } from './focus.web';
 import type * as native from './useCardKeys';
-import type { CardKeys } from './useCardKeys';
 
 const removalKeys = new Set(['Delete', 'Backspace']);
 const countdownKeys = new Set(['f', 'F']);
@@ -27,7 +26,10 @@ function focusAfterRemoval(item: HTMLElement): HTMLElement | null {
   return next ?? null;
 }
 
-export function useCardKeys(item: RefObject<unknown>, keys: CardKeys): void {
+export function useCardKeys(
+  item: RefObject<unknown>,
+  keys: { onRemove: () => void; onCountdown: () => void },
+): void {
   const latest = useRef(keys);
   useEffect(() => {
     latest.current = keys;
