@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
+import { typedTarget } from '../../../test-utils/targets';
 import { Faction } from '../../AppTypes';
 import { SettingsSheet } from '../../components/SettingsSheet';
 import { HistoryGrid } from '../../screens/calculatorHistoryScreen/HistoryGrid';
@@ -28,17 +29,6 @@ const addEventListener = jest.spyOn(AccessibilityInfo, 'addEventListener').mockI
 const setSystem = (reduced: boolean) => act(() => systemChange(reduced));
 /** Lets the system's first answer arrive. */
 const answered = () => act(async () => {});
-
-function target(distance: number): Target {
-  const t = new Target(
-    (change) => change(),
-    Faction.US_Germany,
-    () => {},
-  );
-  for (const digit of String(distance)) t.changeDistance(digit);
-  t.cancelTimers();
-  return t;
-}
 
 const grid = (targets: Target[], justAdded: Target | null, lastAdded: Target | null) => (
   <HistoryGrid
@@ -69,8 +59,8 @@ afterEach(() => jest.useRealTimers());
 describe("the system's reduce-motion setting", () => {
   it('gives a kept card its glow at once, and the fade back once the setting is off', async () => {
     const timing = jest.spyOn(Animated, 'timing');
-    const older = target(900);
-    const newest = target(300);
+    const older = typedTarget(900);
+    const newest = typedTarget(300);
     const view = await render(grid([older, newest], newest, newest));
     await answered();
 

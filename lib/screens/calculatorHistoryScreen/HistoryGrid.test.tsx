@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
+import { typedTarget, sidewaysTouch } from '../../../test-utils/targets';
 import { AppColors } from '../../AppColors';
-import { Faction } from '../../AppTypes';
 import { Target } from '../../Target';
 import { toCss } from '../../ui/color';
 import { makeScale } from '../../ui/scale';
@@ -25,18 +25,6 @@ jest.mock('../../platform/ui/BackdropBlur', () => {
 const scale = makeScale(360, 800);
 const styleOf = (instance: { props: { style?: unknown } }) =>
   StyleSheet.flatten(instance.props.style as never) as Record<string, unknown>;
-
-function target(distance: number, label = '', faction = Faction.US_Germany): Target {
-  const t = new Target(
-    (change) => change(),
-    faction,
-    () => {},
-  );
-  for (const digit of String(distance)) t.changeDistance(digit);
-  t.cancelTimers();
-  t.label = label;
-  return t;
-}
 
 function renderCard(t: Target, gridColumns = 2, onLabelSaved = jest.fn()) {
   return render(
@@ -83,7 +71,7 @@ afterEach(() => {
 describe('the card', () => {
   it.each([1, 2, 3, 4] as const)('uses the size row of %i grid columns', async (columns) => {
     const sizes = cardSizes[columns];
-    await renderCard(target(850, 'Bunker'), columns);
+    await renderCard(typedTarget(850, 'Bunker'), columns);
     expect(styleOf(screen.getByText('850'))).toMatchObject({
       fontSize: scale.sp(sizes.distanceSize),
       letterSpacing: sizes.distanceLetterSpacing,
@@ -117,7 +105,7 @@ describe('the card', () => {
     'with %i columns insets the label %i w from the right and allows %i lines',
     async (columns, inset, lines) => {
       const label = 'A label much too long to fit on a card in any column count';
-      await renderCard(target(850, label), columns);
+      await renderCard(typedTarget(850, label), columns);
       const text = screen.getByText(label);
       const size = scale.sp(cardSizes[columns as 1 | 2 | 3 | 4].userLabelSize);
       expect(text.props.numberOfLines).toBe(lines);
@@ -135,7 +123,7 @@ describe('the card', () => {
   it.each([100, 1600, 1250])(
     'draws the border and every text of %i m in its scale colour',
     async (distance) => {
-      await renderCard(target(distance, 'Mortar pit'));
+      await renderCard(typedTarget(distance, 'Mortar pit'));
       const color = toCss(AppColors.getGradientColor(distance));
       expect(styleOf(screen.getByTestId('card'))).toMatchObject({
         borderColor: color,
@@ -148,14 +136,14 @@ describe('the card', () => {
   );
 
   it('fills the card with the target background colour', async () => {
-    const t = target(850);
+    const t = typedTarget(850);
     t.backgroundColor = 0xffff0000;
     await renderCard(t);
     expect(styleOf(screen.getByTestId('card')).backgroundColor).toBe('rgba(255, 0, 0, 1)');
   });
 
   it('puts the elevation at the bottom centre without a label and at the bottom right with one', async () => {
-    const t = target(850);
+    const t = typedTarget(850);
     const view = await renderCard(t);
     expect(styleOf(screen.getByText('800°'))).toMatchObject({
       left: 0,
@@ -182,7 +170,7 @@ describe('the card', () => {
 
   it('opens the label dialog with the label on a tap and saves through it', async () => {
     const onLabelSaved = jest.fn();
-    await renderCard(target(850, 'Bunker'), 2, onLabelSaved);
+    await renderCard(typedTarget(850, 'Bunker'), 2, onLabelSaved);
     await fireEvent.press(screen.getByRole('button', { name: '850 m, 800, Bunker' }));
     expect(screen.getByDisplayValue('Bunker')).toBeTruthy();
     await fireEvent.changeText(screen.getByDisplayValue('Bunker'), 'Trench');
@@ -196,7 +184,7 @@ describe('the grid', () => {
   it.each([2, 3, 4])(
     'lays the cards out left to right in %i columns, 57 h high with 8 w gaps',
     async (columnCount) => {
-      const targets = [900, 800, 700, 600, 500].map((d) => target(d));
+      const targets = [900, 800, 700, 600, 500].map((d) => typedTarget(d));
       await render(grid({ targets, columnCount }));
       const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
       expect(names.map((name: string) => name.split(',')[0])).toEqual([
@@ -226,7 +214,7 @@ describe('the grid', () => {
   );
 
   it('draws only the rows near the visible part of a long list', async () => {
-    const targets = Array.from({ length: 1000 }, (_, i) => target(1600 - i));
+    const targets = Array.from({ length: 1000 }, (_, i) => typedTarget(1600 - i));
     await render(grid({ targets, columnCount: 2 }));
     const drawn = screen.getAllByTestId('history-cell').length;
     expect(drawn).toBeLessThan(100);
@@ -243,12 +231,12 @@ describe('the grid', () => {
   });
 
   it('shows a card added below the drawn rows once scrolled to, and a new label at once', async () => {
-    const kept = Array.from({ length: 200 }, (_, i) => target(1600 - i));
+    const kept = Array.from({ length: 200 }, (_, i) => typedTarget(1600 - i));
     const values = kept.map((t) => t.snapshot());
     const props = { onDismissed: () => {}, justAddedKey: null, lastAddedKey: null, columnCount: 2 };
     const view = await render(<HistoryGrid {...props} gridColumns={2} targets={values} />);
     // A new card after all the others, then a new value of a drawn card.
-    const added = [...values, target(1000).snapshot()];
+    const added = [...values, typedTarget(1000).snapshot()];
     await view.rerender(<HistoryGrid {...props} gridColumns={2} targets={added} />);
     kept[1].label = 'B';
     const relabelled = added.map((v, i) => (i === 1 ? kept[1].snapshot() : v));
@@ -261,8 +249,8 @@ describe('the grid', () => {
   });
 
   it('keeps each card with its target when the list is re-sorted', async () => {
-    const a = target(300, 'A');
-    const b = target(900, 'B');
+    const a = typedTarget(300, 'A');
+    const b = typedTarget(900, 'B');
     const view = await render(grid({ targets: [a, b] }));
     await fireEvent.press(screen.getByRole('button', { name: /^300 m/ }));
     await view.rerender(grid({ targets: [b, a] }));
@@ -281,7 +269,7 @@ describe('the glow', () => {
     ['last added', 'last', 0.13],
     ['any other', 'none', 0],
   ])('starts at the %s opacity around the card in its text colour', async (_, which, opacity) => {
-    const t = target(850);
+    const t = typedTarget(850);
     await render(
       grid({
         targets: [t],
@@ -297,8 +285,8 @@ describe('the glow', () => {
 
   it('animates every change over 4 s with an ease-out curve, on the card of that target only', async () => {
     const timing = jest.spyOn(Animated, 'timing');
-    const older = target(900);
-    const newest = target(300);
+    const older = typedTarget(900);
+    const newest = typedTarget(300);
     const view = await render(
       grid({ targets: [older, newest], justAddedKey: newest.key, lastAddedKey: newest.key }),
     );
@@ -315,30 +303,6 @@ describe('the glow', () => {
 });
 
 describe('swiping', () => {
-  function touches(x: number, previousX: number, time: number) {
-    return {
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: time,
-        touchBank: [
-          {
-            touchActive: true,
-            startPageX: 0,
-            startPageY: 0,
-            startTimeStamp: 0,
-            currentPageX: x,
-            currentPageY: 0,
-            currentTimeStamp: time,
-            previousPageX: previousX,
-            previousPageY: 0,
-            previousTimeStamp: time - 16,
-          },
-        ],
-      },
-    };
-  }
-
   type Cell = ReturnType<typeof screen.getByTestId>;
   const shiftOf = (cell: Cell) =>
     (styleOf(cell).transform as { translateX: number }[] | undefined)?.[0]?.translateX;
@@ -351,13 +315,13 @@ describe('swiping', () => {
     const handlers = cell.props;
     const takenAt = Math.sign(dx) * 10;
     const halfway = (takenAt + dx) / 2;
-    expect(handlers.onMoveShouldSetResponderCapture(touches(takenAt, 0, 16))).toBe(true);
+    expect(handlers.onMoveShouldSetResponderCapture(sidewaysTouch(takenAt, 0, 16))).toBe(true);
     await act(() => {
-      handlers.onResponderGrant(touches(takenAt, 0, 16));
-      handlers.onResponderMove(touches(halfway, takenAt, 32));
-      handlers.onResponderMove(touches(dx, halfway, 48));
+      handlers.onResponderGrant(sidewaysTouch(takenAt, 0, 16));
+      handlers.onResponderMove(sidewaysTouch(halfway, takenAt, 32));
+      handlers.onResponderMove(sidewaysTouch(dx, halfway, 48));
     });
-    return () => act(() => handlers.onResponderRelease(touches(dx, dx, 64)));
+    return () => act(() => handlers.onResponderRelease(sidewaysTouch(dx, dx, 64)));
   }
   const drag = async (cell: Cell, dx: number) => (await dragTo(cell, dx))();
 
@@ -374,7 +338,7 @@ describe('swiping', () => {
     'removes a card dragged %i past a fifth of its width, once, after it has slid out',
     async (dx) => {
       const onDismissed = jest.fn();
-      const t = target(850);
+      const t = typedTarget(850);
       await render(grid({ targets: [t], onDismissed }));
       await drag(screen.getByTestId('history-cell'), dx);
       expect(onDismissed).not.toHaveBeenCalled();
@@ -385,7 +349,7 @@ describe('swiping', () => {
 
   it.each([15, 20, -20])('slides a card dragged %i back and removes nothing', async (dx) => {
     const onDismissed = jest.fn();
-    await render(grid({ targets: [target(850)], onDismissed }));
+    await render(grid({ targets: [typedTarget(850)], onDismissed }));
     await drag(screen.getByTestId('history-cell'), dx);
     await act(() => jest.advanceTimersByTime(2000));
     expect(onDismissed).not.toHaveBeenCalled();
@@ -393,23 +357,23 @@ describe('swiping', () => {
   });
 
   it('moves the card by the whole travel of the finger, the part before the swipe was taken too', async () => {
-    await render(grid({ targets: [target(850)] }));
+    await render(grid({ targets: [typedTarget(850)] }));
     const release = await dragTo(screen.getByTestId('history-cell'), -18);
     expect(shiftOf(screen.getByTestId('history-cell'))).toBe(-18);
     await release();
   });
 
   it('leaves vertical drags to the list', async () => {
-    await render(grid({ targets: [target(850)] }));
+    await render(grid({ targets: [typedTarget(850)] }));
     const cell = screen.getByTestId('history-cell');
-    const vertical = touches(0, 0, 16);
+    const vertical = sidewaysTouch(0, 0, 16);
     vertical.touchHistory.touchBank[0].currentPageY = 40;
     expect(cell.props.onMoveShouldSetResponderCapture(vertical)).toBe(false);
   });
 
   it('offers screen readers a "Remove" action that does what the swipe does', async () => {
     const onDismissed = jest.fn();
-    const t = target(850, 'Bunker');
+    const t = typedTarget(850, 'Bunker');
     await render(grid({ targets: [t], onDismissed }));
     const card = screen.getByRole('button', { name: '850 m, 800, Bunker' });
     expect(card.props.accessibilityActions).toEqual([{ name: 'remove', label: 'Remove' }]);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Faction } from '../../AppTypes';
+import { typedTarget, sidewaysTouch } from '../../../test-utils/targets';
 import { Countdowns } from '../../Countdowns';
 import { Target } from '../../Target';
 import { HistoryGrid } from './HistoryGrid';
@@ -10,17 +10,6 @@ jest.mock('../../ui/useScale', () => {
   const { makeScale } = jest.requireActual('../../ui/scale');
   return { useScale: () => makeScale(360, 800) };
 });
-
-function target(distance: number): Target {
-  const t = new Target(
-    (change) => change(),
-    Faction.US_Germany,
-    () => {},
-  );
-  for (const digit of String(distance)) t.changeDistance(digit);
-  t.cancelTimers();
-  return t;
-}
 
 let countdowns: Countdowns;
 const start = jest.fn((key: object) => countdowns.start(key));
@@ -57,7 +46,7 @@ afterEach(() => {
 
 describe('a card', () => {
   it('starts its countdown on a long press, released, and opens no label dialog', async () => {
-    const [a, b] = [target(850), target(1200)];
+    const [a, b] = [typedTarget(850), typedTarget(1200)];
     await renderGrid([a, b]);
     await user().longPress(card('1200 m, 717'), { duration: 600 });
     expect(start.mock.calls).toEqual([[b.key]]);
@@ -67,14 +56,14 @@ describe('a card', () => {
   });
 
   it('still opens the label dialog on a tap, and starts nothing', async () => {
-    await renderGrid([target(850)]);
+    await renderGrid([typedTarget(850)]);
     await user().press(card('850 m, 800'));
     expect(labelDialog()).toBeOnTheScreen();
     expect(start).not.toHaveBeenCalled();
   });
 
   it('held and then swiped away is removed as before, and starts nothing', async () => {
-    const a = target(850);
+    const a = typedTarget(850);
     await renderGrid([a]);
     const pressable = card('850 m, 800');
     const cell = screen.getByTestId('history-cell');
@@ -82,13 +71,13 @@ describe('a card', () => {
     await fireEvent(pressable, 'pressIn');
     await fireEvent(pressable, 'longPress');
     // The swipe is taken at its first sideways move, before the press hears it has ended.
-    expect(cell.props.onMoveShouldSetResponderCapture(sideways(10, 0, 16))).toBe(true);
+    expect(cell.props.onMoveShouldSetResponderCapture(sidewaysTouch(10, 0, 16))).toBe(true);
     await act(() => {
-      cell.props.onResponderGrant(sideways(10, 0, 16));
-      cell.props.onResponderMove(sideways(60, 10, 32));
+      cell.props.onResponderGrant(sidewaysTouch(10, 0, 16));
+      cell.props.onResponderMove(sidewaysTouch(60, 10, 32));
     });
     await fireEvent(pressable, 'pressOut');
-    await act(() => cell.props.onResponderRelease(sideways(60, 60, 48)));
+    await act(() => cell.props.onResponderRelease(sidewaysTouch(60, 60, 48)));
     await act(() => jest.advanceTimersByTime(1000));
     expect(onDismissed.mock.calls).toEqual([[a.key]]);
     expect(start).not.toHaveBeenCalled();
@@ -96,7 +85,7 @@ describe('a card', () => {
   });
 
   it('shows its seconds in a fixed box in the top-right corner, over nothing it moves', async () => {
-    const [a, b] = [target(850), target(1200)];
+    const [a, b] = [typedTarget(850), typedTarget(1200)];
     await renderGrid([a, b]);
     const before = StyleSheet.flatten(screen.getAllByTestId('history-cell')[1].props.style);
     await act(() => countdowns.start(b.key));
@@ -115,28 +104,3 @@ describe('a card', () => {
     expect(StyleSheet.flatten(corners()[0].props.style).width).toBe(width);
   });
 });
-
-/** One finger moved sideways from `previousX` to `x`, as the touch system reports it. */
-function sideways(x: number, previousX: number, time: number) {
-  return {
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 0,
-          startPageY: 0,
-          startTimeStamp: 0,
-          currentPageX: x,
-          currentPageY: 0,
-          currentTimeStamp: time,
-          previousPageX: previousX,
-          previousPageY: 0,
-          previousTimeStamp: time - 16,
-        },
-      ],
-    },
-  };
-}
