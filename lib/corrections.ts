@@ -1,4 +1,8 @@
-import { isEntryFinished, type EntryDigits } from './voice/finishedEntry';
+import {
+  isAcceptedDistance as isAccepted,
+  isEntryFinished,
+  type EntryDigits,
+} from './voice/finishedEntry';
 
 /** What a correction ("add 50", "-100") did. */
 export type CorrectionOutcome = 'corrected' | 'outOfRange' | 'nothingToCorrect';
@@ -7,11 +11,6 @@ export type CorrectionOutcome = 'corrected' | 'outOfRange' | 'nothingToCorrect';
 export interface CorrectableTarget extends EntryDigits {
   readonly distance: number;
 }
-
-const minDistance = 100;
-const maxDistance = 1600;
-
-const isAccepted = (distance: number) => distance >= minDistance && distance <= maxDistance;
 
 /**
  * The target a correction or a countdown called by voice or key applies to: the entry being

@@ -6,6 +6,7 @@ import type { Speaker } from '../platform/voice/speaker.types';
 import { createEmitter } from '../utils/emitter';
 import type { Prefs } from '../utils/prefs';
 import { EntrySpeaker } from './EntrySpeaker';
+import { outOfRangeText } from './finishedEntry';
 import { listeningFailureText, type ListeningFailure } from './listeningFailure';
 import { systemClock, type Clock } from '../utils/clock';
 import type { ListeningManager, ListeningPauseReason } from './ListeningManager';
@@ -22,6 +23,9 @@ export interface HandsFreeState {
   /** Shown for a few seconds after a correction would have left the distances taken, else null. */
   readonly correctionText: string | null;
 }
+
+/** The lines that show for a while and go again. */
+type ShownLine = 'failureText' | 'correctionText';
 
 /** What hands-free needs of the layout controller. */
 export interface HandsFreeApp {
@@ -65,7 +69,7 @@ export const speakElevationKey = 'speak_elevation';
 export const voiceEntryKey = 'voice_entry';
 export const failureShownMs = 4000;
 export const correctionShownMs = 3000;
-export const outOfRangeText = 'Out of range';
+export { outOfRangeText };
 
 export const speakElevationUnavailableText = 'Speak Elevation is not available here';
 
@@ -98,10 +102,10 @@ export class HandsFree {
   private listening: Listening | null = null;
   private listeningLoading = false;
   private readonly pauses = new Set<ListeningPauseReason>();
-  private failureTimer: unknown = null;
+  /** The timer that takes each shown line away again. */
+  private readonly lineTimers: Partial<Record<ShownLine, unknown>> = {};
   private readonly entrySpeaker: EntrySpeaker;
   private stopSpeaking: (() => void) | null = null;
-  private correctionTimer: unknown = null;
   private stopCorrections: (() => void) | null = null;
   /** Said behind whatever is being said once the speaker has loaded. */
   private pendingAfter: string[] = [];
@@ -170,10 +174,9 @@ export class HandsFree {
     this.stop();
     this.listening?.dispose();
     this.listening = null;
-    if (this.failureTimer !== null) this.clock.clearTimeout(this.failureTimer);
+    for (const timer of Object.values(this.lineTimers)) this.clock.clearTimeout(timer);
     this.stopCorrections?.();
     this.stopCorrections = null;
-    if (this.correctionTimer !== null) this.clock.clearTimeout(this.correctionTimer);
   }
 
   private applySpeakElevation(on: boolean): void {
@@ -318,29 +321,28 @@ export class HandsFree {
    */
   private readonly onCorrection = (outcome: CorrectionOutcome): void => {
     if (outcome !== 'outOfRange' || this.disposed) return;
-    if (this.correctionTimer !== null) this.clock.clearTimeout(this.correctionTimer);
-    this.correctionTimer = this.clock.setTimeout(() => {
-      this.correctionTimer = null;
-      this.publish({ correctionText: null });
-    }, correctionShownMs);
-    if (this.state.correctionText !== outOfRangeText) {
-      this.publish({ correctionText: outOfRangeText });
-    }
+    this.showLine('correctionText', outOfRangeText, correctionShownMs);
     if (this.state.speakElevation) this.say(outOfRangeText);
   };
 
   private showFailure(text: string | null): void {
-    if (this.failureTimer !== null) {
-      this.clock.clearTimeout(this.failureTimer);
-      this.failureTimer = null;
+    this.showLine('failureText', text, failureShownMs);
+  }
+
+  /** Shows `text` on the line for `ms`, starting the time anew; null takes the line away. */
+  private showLine(line: ShownLine, text: string | null, ms: number): void {
+    const timer = this.lineTimers[line];
+    if (timer !== undefined) {
+      this.clock.clearTimeout(timer);
+      delete this.lineTimers[line];
     }
     if (text !== null) {
-      this.failureTimer = this.clock.setTimeout(() => {
-        this.failureTimer = null;
-        this.publish({ failureText: null });
-      }, failureShownMs);
+      this.lineTimers[line] = this.clock.setTimeout(() => {
+        delete this.lineTimers[line];
+        this.publish({ [line]: null });
+      }, ms);
     }
-    if (text !== this.state.failureText) this.publish({ failureText: text });
+    if (text !== this.state[line]) this.publish({ [line]: text });
   }
 
   private publish(change: Partial<HandsFreeState>): void {

@@ -10,6 +10,13 @@ const maxTypedDigits = 4;
 const minDistance = 100;
 const maxDistance = 1600;
 
+/** Said, and shown, for a distance or a correction the app does not take. */
+export const outOfRangeText = 'Out of range';
+
+/** A distance the app takes: 100 to 1600 m. */
+export const isAcceptedDistance = (distance: number): boolean =>
+  distance >= minDistance && distance <= maxDistance;
+
 /**
  * True as soon as no further digit can change the entry into another distance: four digits
  * typed, or three digits that every fourth digit would take past 1600 m ("850" at once, "160"
@@ -27,6 +34,6 @@ export function isEntryFinished({ digitBuffer, startNewEntry }: EntryDigits): bo
  * is one the app accepts, so that every voice reads it as a number, else "Out of range".
  */
 export function spokenForEntry(distance: number, elevationText: string): string {
-  if (distance < minDistance || distance > maxDistance) return 'Out of range';
+  if (!isAcceptedDistance(distance)) return outOfRangeText;
   return elevationText.replace(/\D/g, '');
 }
