@@ -7,8 +7,9 @@ const path = require('node:path');
 
 // Entry points of packages without `exports`, each as its documentation shows it.
 const documented = {
-  // README: one module per face, and `useFonts`.
+  // Their READMEs: one module per face, and `useFonts`.
   '@expo-google-fonts/barlow': [/^\d00[A-Za-z]+(_Italic)?$/, 'useFonts'],
+  '@expo-google-fonts/fira-sans': [/^\d00[A-Za-z]+(_Italic)?$/, 'useFonts'],
   // docs.expo.dev: "app.config" (`expo/config`), "Customizing Metro" (`expo/metro-config`),
   // "Create a config plugin" (`expo/config-plugins`).
   expo: ['config', 'metro-config', 'config-plugins'],

@@ -47,7 +47,8 @@ const BACKGROUND = splash.backgroundColor;
 const MAX_CACHED_FILE_BYTES = 32 * 1024 * 1024;
 
 // What every visitor downloads once for the app to work offline. The icons are drawn as paths,
-// so no font but the app's own Barlow faces belongs in it.
+// so no font but the app's own text faces belongs in it: Barlow's, and the Cyrillic parts of
+// Fira Sans that Russian texts draw in (lib/platform/start/fonts.web.ts).
 const PRECACHE_BUDGET_BYTES = 1.3 * 1024 * 1024;
 const ENFORCE_PRECACHE_BUDGET = true;
 
@@ -227,18 +228,21 @@ function injectTags(html, font) {
   return page.replace(/<head>(\s*<meta charset="[^"]*"\s*\/?>)?/, (top) => `${top}\n${policyTag}`);
 }
 
-/** Sizes the precache and finds font files in it that are not the app's own Barlow faces. */
+// The file names of the app's own faces (scripts/web-fonts.mjs).
+const textFace = /\/(Barlow_[^/]*|FiraSans_\w+_cyrillic(-ext)?\.[0-9a-f]+\.woff2)$/;
+
+/** Sizes the precache and finds font files in it that are not the app's own text faces. */
 async function checkPrecache(options) {
   const { manifestEntries, size } = await getManifest(options);
   const iconFonts = manifestEntries
     .map((entry) => entry.url)
-    .filter((url) => /\.(ttf|otf|woff2?)$/.test(url) && !/\/Barlow_[^/]*$/.test(url));
+    .filter((url) => /\.(ttf|otf|woff2?)$/.test(url) && !textFace.test(url));
   const problems = [];
   if (size > PRECACHE_BUDGET_BYTES) {
     problems.push(`the precache is ${kb(size)}, over its budget of ${kb(PRECACHE_BUDGET_BYTES)}`);
   }
   if (iconFonts.length > 0)
-    problems.push(`it holds other fonts than Barlow: ${iconFonts.join(', ')}`);
+    problems.push(`it holds other fonts than the text faces: ${iconFonts.join(', ')}`);
   if (problems.length > 0 && ENFORCE_PRECACHE_BUDGET) {
     throw new Error(`precache: ${problems.join('; ')}`);
   }

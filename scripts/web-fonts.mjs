@@ -1,7 +1,9 @@
-// Writes the web build's Barlow faces: the package's TTFs cut down to the Latin and Latin
-// Extended characters and packed as WOFF2, into lib/assets/fonts/. Any label a player types in a
-// Latin script draws in Barlow; the faces' other scripts are left to the browser's own fonts.
-// The phone builds keep the package's TTFs. The outputs are committed; a Jest test
+// Writes the web build's faces as WOFF2 into lib/assets/fonts/: Barlow's TTFs cut down to the
+// Latin and Latin Extended characters, and Fira Sans's cut to the Cyrillic ones, one file per
+// part, since Barlow has no Cyrillic. The page declares the Cyrillic files inside the Barlow
+// families with their ranges (lib/platform/start/fonts.web.ts), so a browser fetches one only
+// when it draws a letter of its range, and digits and Latin letters stay Barlow. Any other
+// script is left to the browser's own fonts. The phone builds keep the packages' TTFs. The outputs are committed; a Jest test
 // (scripts/assets.test.ts) runs this with --check, which fails when they are out of date.
 // Usage: node scripts/web-fonts.mjs [--check]
 import { readFile, writeFile } from 'node:fs/promises';
@@ -57,31 +59,53 @@ export const latinRanges = {
   ],
 };
 
-const faces = ['400Regular', '800ExtraBold'];
+// The unicode-range sets Google Fonts serves its "cyrillic" and "cyrillic-ext" parts with. The
+// page declares the same ranges for the files (lib/platform/start/fonts.web.ts).
+export const cyrillicRanges = {
+  cyrillic: [[0x0301], [0x0400, 0x045f], [0x0490, 0x0491], [0x04b0, 0x04b1], [0x2116]],
+  'cyrillic-ext': [
+    [0x0460, 0x052f],
+    [0x1c80, 0x1c8a],
+    [0x20b4],
+    [0x2de0, 0x2dff],
+    [0xa640, 0xa69f],
+    [0xfe2e, 0xfe2f],
+  ],
+};
 
-function characters() {
+const weights = ['400Regular', '800ExtraBold'];
+
+// Each file: its package's face and the characters it keeps.
+const outputs = weights.flatMap((weight) => [
+  { name: `Barlow_${weight}`, source: `barlow/${weight}/Barlow_${weight}`, ranges: latinRanges },
+  ...Object.keys(cyrillicRanges).map((part) => ({
+    name: `FiraSans_${weight}_${part}`,
+    source: `fira-sans/${weight}/FiraSans_${weight}`,
+    ranges: { [part]: cyrillicRanges[part] },
+  })),
+]);
+
+function characters(ranges) {
   const codes = new Set();
-  for (const [first, last = first] of Object.values(latinRanges).flat()) {
+  for (const [first, last = first] of Object.values(ranges).flat()) {
     for (let code = first; code <= last; code++) codes.add(code);
   }
   return String.fromCodePoint(...codes);
 }
 
-async function webFace(face) {
-  const ttf = await readFile(
-    require.resolve(`@expo-google-fonts/barlow/${face}/Barlow_${face}.ttf`),
-  );
+async function webFace({ source, ranges }) {
+  const ttf = await readFile(require.resolve(`@expo-google-fonts/${source}.ttf`));
   // Hinting steers glyph outlines onto the pixels of low-resolution screens; phone and tablet
   // browsers draw without it.
-  return subsetFont(ttf, characters(), { targetFormat: 'woff2', noHinting: true });
+  return subsetFont(ttf, characters(ranges), { targetFormat: 'woff2', noHinting: true });
 }
 
 const check = process.argv.includes('--check');
 const stale = [];
-for (const face of faces) {
-  const relativePath = `lib/assets/fonts/Barlow_${face}.woff2`;
+for (const output of outputs) {
+  const relativePath = `lib/assets/fonts/${output.name}.woff2`;
   const file = path.join(root, relativePath);
-  const font = await webFace(face);
+  const font = await webFace(output);
   if (check) {
     const committed = await readFile(file).catch(() => null);
     if (!committed?.equals(font)) stale.push(relativePath);
