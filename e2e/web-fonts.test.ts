@@ -118,3 +118,44 @@ test('a Cyrillic label on a card draws its letters in the Cyrillic face and its 
     { familyName: 'Fira Sans ExtraBold', isCustomFont: true, glyphCount: 5 },
   ]);
 });
+
+test('once the app is installed, the Cyrillic faces draw with no network', async ({
+  page,
+  context,
+}) => {
+  // On the page's own clock: the worker precaches as it would for a player.
+  await page.goto('/');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  });
+  await context.setOffline(true);
+  const fromWorker: string[] = [];
+  const fromNetwork: string[] = [];
+  page.on('response', (response) => {
+    if (!isFontFile(response.url())) return;
+    (response.fromServiceWorker() ? fromWorker : fromNetwork).push(fileName(response.url()));
+  });
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'US / Germany' })).toBeVisible();
+
+  await drawLines(page, 'Цель 1 Ѣ');
+  expect(await fontsDrawn(page, '[data-family="Barlow"]')).toEqual([
+    { familyName: 'Barlow', isCustomFont: true, glyphCount: 3 },
+    { familyName: 'Fira Sans', isCustomFont: true, glyphCount: 5 },
+  ]);
+  expect(await fontsDrawn(page, '[data-family="Barlow-ExtraBold"]')).toEqual([
+    { familyName: 'Barlow ExtraBold', isCustomFont: true, glyphCount: 3 },
+    { familyName: 'Fira Sans ExtraBold', isCustomFont: true, glyphCount: 5 },
+  ]);
+  expect(fromNetwork).toEqual([]);
+  expect(fromWorker.filter((name) => name.startsWith('FiraSans_')).sort()).toEqual([
+    expect.stringMatching(/^FiraSans_400Regular_cyrillic-ext\./),
+    expect.stringMatching(/^FiraSans_400Regular_cyrillic\./),
+    expect.stringMatching(/^FiraSans_800ExtraBold_cyrillic-ext\./),
+    expect.stringMatching(/^FiraSans_800ExtraBold_cyrillic\./),
+  ]);
+});
