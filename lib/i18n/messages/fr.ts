@@ -67,6 +67,7 @@ export const messages = {
   },
   settings: {
     title: 'Settings',
+    cancel: 'Cancel',
     historyMode: 'History Mode',
     gridColumns: 'Grid Columns',
     gridColumnsValue: 'Grid Columns: {{columns}}',
@@ -117,8 +118,8 @@ export const messages = {
   },
   announcements: {
     entry: '{{distance}} m, elevation {{elevation}}',
-    above: 'above {{elevation}}',
-    below: 'below {{elevation}}',
+    entryAbove: '{{distance}} m, elevation above {{elevation}}',
+    entryBelow: '{{distance}} m, elevation below {{elevation}}',
     targetRemoved: 'Target removed',
     noTargetsCleared: 'No targets cleared',
     targetsCleared_one: '{{count}} target cleared',
