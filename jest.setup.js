@@ -1,3 +1,6 @@
+// Every test starts with the app's texts in English, ready at once.
+require('./lib/i18n/i18n');
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

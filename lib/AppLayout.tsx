@@ -6,6 +6,7 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppLayoutController, screenOf, type AppState } from './AppLayoutController';
@@ -19,6 +20,8 @@ import { NoticeArea } from './components/Notice';
 import { PartNotLoadedNotice } from './components/partNotLoaded';
 import { useHandsFree } from './components/useHandsFree';
 import { useSettingsSheet } from './components/useSettingsSheet';
+import { useShownLanguage } from './components/useShownLanguage';
+import { speechLocales } from './i18n/languages';
 import { TargetStorage } from './TargetStorage';
 import { afterStartFrame } from './platform/start/afterStartFrame';
 import { onAppBackground } from './platform/device/appBackground';
@@ -27,6 +30,7 @@ import { followSystemBack } from './platform/device/systemBack';
 import { keyValueStore } from './platform/device/keyValueStore';
 import { ignoresNativeReviewDialog } from './platform/device/platformTraits';
 import { setPageTitle } from './platform/ui/pageTitle';
+import { screenReaderLanguage } from './platform/ui/documentLanguage';
 import { reducedMotion } from './platform/a11y/reducedMotion';
 import { loadPart } from './partLoad';
 import { CalculatorScreen } from './screens/calculatorScreen/CalculatorScreen';
@@ -72,6 +76,8 @@ function registerOfflineApp() {
 export interface App {
   controller: AppLayoutController;
   ratingPrompt?: RatingPrompt;
+  /** The device's preferred languages, the most preferred first; the platform's by default. */
+  preferredLanguages?: () => readonly string[];
 }
 
 /** The controller over the real store, with the rating prompt sharing its preferences. */
@@ -115,12 +121,15 @@ function useLayoutValue<T>(controller: AppLayoutController, pick: (state: AppSta
  * changes; the entry being typed is followed by the screen's read-outs themselves.
  */
 export function AppLayout({ app }: { app?: App }) {
-  const [{ controller, ratingPrompt }] = useState(() => app ?? createApp());
+  const [{ controller, ratingPrompt, preferredLanguages }] = useState(() => app ?? createApp());
   const faction = useLayoutValue(controller, (state) => state.faction);
   const isHistoryEnabled = useLayoutValue(controller, (state) => state.isHistoryEnabled);
   const shown = screenOf({ faction, isHistoryEnabled });
   const targetsKept = useLayoutValue(controller, (state) => state.kept.length > 0);
   const gridColumns = useLayoutValue(controller, (state) => state.gridColumns);
+  const languageSetting = useLayoutValue(controller, (state) => state.languageSetting);
+  const language = useShownLanguage(languageSetting, preferredLanguages);
+  const { t } = useTranslation();
   const settingsSheet = useSettingsSheet();
   const feedback = useFeedbackRequest();
   // The stored settings and kept targets are read once the first screen is drawn.
@@ -195,7 +204,7 @@ export function AppLayout({ app }: { app?: App }) {
   );
   useLayerIn(controller.layers, feedbackShown, feedback.hide);
 
-  useEffect(() => setPageTitle(pageTitles[shown]), [shown]);
+  useEffect(() => setPageTitle(t(`pageTitles.${shown}`)), [shown, t]);
   const handsFree = useHandsFree(controller, {
     screen: shown,
     sheetOpen: settingsSheet.isOpen,
@@ -239,16 +248,19 @@ export function AppLayout({ app }: { app?: App }) {
     onHistoryChanged: controller.setHistoryEnabled,
     gridColumns,
     onGridColumnsChanged: controller.setGridColumns,
+    languageSetting,
+    onLanguageChanged: controller.setLanguageSetting,
     ...handsFree.settings,
   };
 
   const layout = (
-    <View style={styles.layout}>
+    <View style={styles.layout} {...screenReaderLanguage(speechLocales[language])}>
       <View role="main" style={styles.layout}>
         <PartBoundary tell>
           <Suspense fallback={null}>
+            {/* The picker shows its own heading. */}
             {shown !== 'FactionPickerScreen' && (
-              <ScreenHeading key={shown} text={headings[shown]} />
+              <ScreenHeading key={shown} text={t(`headings.${shown}`)} />
             )}
             {screen}
           </Suspense>
@@ -308,18 +320,6 @@ export function AppLayout({ app }: { app?: App }) {
     </FeedbackRequestContext>
   );
 }
-
-const pageTitles = {
-  FactionPickerScreen: 'Trevanor',
-  CalculatorScreen: 'Trevanor - Calculator',
-  CalculatorHistoryScreen: 'Trevanor - History Mode',
-} as const;
-
-// The picker shows its own heading.
-const headings = {
-  CalculatorScreen: 'Elevation calculator',
-  CalculatorHistoryScreen: 'History Mode',
-} as const;
 
 const styles = StyleSheet.create({
   layout: { flex: 1 },

@@ -8,6 +8,7 @@ import {
   type CorrectionOutcome,
 } from './corrections';
 import { Countdowns } from './Countdowns';
+import { languageSettingOf, type LanguageSetting } from './i18n/languages';
 import type { StoredTarget } from './storedTargets';
 import { LayerHistory } from './LayerHistory';
 import { LayerStack } from './LayerStack';
@@ -37,6 +38,8 @@ export interface AppState {
   readonly kept: readonly TargetValue[];
   readonly isHistoryEnabled: boolean;
   readonly gridColumns: number;
+  /** The "Language" setting: a language of the app, or the device's choice ("auto"). */
+  readonly languageSetting: LanguageSetting;
 }
 
 /** The published states and word of each new one: the layout controller's. */
@@ -95,6 +98,7 @@ export interface AppLayoutControllerOptions {
 }
 
 const historyEnabledKey = 'history_enabled';
+export const languageKey = 'language';
 
 /**
  * The digits an entry holds once its last typed digit is dropped, or null when it holds none.
@@ -139,6 +143,9 @@ export class AppLayoutController {
   private _faction = Faction.None;
   private _isHistoryEnabled = false;
   private _gridColumns = 2;
+  private _languageSetting: LanguageSetting = 'auto';
+  /** The player chose a language before the store was read: that choice stands, and is stored. */
+  private _languageChosenBeforeStore = false;
   /** The targets changed since the last publication. */
   private readonly changed = new Set<Target>();
   private readonly values = new WeakMap<Target, TargetValue>();
@@ -219,7 +226,7 @@ export class AppLayoutController {
     if (this.depth === 0) this.publish();
   };
 
-  /** Reads the stored History Mode and starts the rating prompt; once per run. */
+  /** Reads the stored History Mode and language and starts the rating prompt; once per run. */
   start(): void {
     if (this.started) return;
     this.started = true;
@@ -372,6 +379,19 @@ export class AppLayoutController {
     });
   };
 
+  /** The "Language" setting, kept for the next start; the targets and the entry stay as they are. */
+  setLanguageSetting = (setting: LanguageSetting): void => {
+    if (!this.prefs.isOpen) this._languageChosenBeforeStore = true;
+    this.update(() => {
+      this._languageSetting = setting;
+    });
+    this.storeLanguageSetting();
+  };
+
+  get languageSetting(): LanguageSetting {
+    return this._languageSetting;
+  }
+
   /** Drops the target whose card was swiped away. */
   onTargetDismissed = (key: object): void => {
     let removed = false;
@@ -426,13 +446,23 @@ export class AppLayoutController {
       return;
     }
     const value = this.prefs.getBool(historyEnabledKey) ?? false;
+    const languageSetting = this._languageChosenBeforeStore
+      ? this._languageSetting
+      : languageSettingOf(this.prefs.getString(languageKey));
+    if (this._languageChosenBeforeStore) this.storeLanguageSetting();
     this.targetStorage?.open();
     this.update(() => {
       this._isHistoryEnabled = value;
+      this._languageSetting = languageSetting;
       // A pick made while the store was being read, with nothing typed since, finds its list now.
       if (value && this._pickedBeforeStore === this._targets) this.restoreStoredTargets();
       this._pickedBeforeStore = null;
     });
+  }
+
+  private storeLanguageSetting(): void {
+    // A failed write is told to the prefs' failures, which the storage notice follows.
+    this.prefs.setString(languageKey, this._languageSetting).catch(() => {});
   }
 
   keepInterstitialAd = (ad: unknown): void => {
@@ -550,7 +580,8 @@ export class AppLayoutController {
       targets !== this.publishedTargets ||
       previous?.faction !== this._faction ||
       previous.isHistoryEnabled !== this._isHistoryEnabled ||
-      previous.gridColumns !== this._gridColumns;
+      previous.gridColumns !== this._gridColumns ||
+      previous.languageSetting !== this._languageSetting;
     for (const target of this.changed) {
       this.values.delete(target);
       if (target !== current) layoutChanged = true;
@@ -582,6 +613,7 @@ export class AppLayoutController {
         kept,
         isHistoryEnabled: this._isHistoryEnabled,
         gridColumns: this._gridColumns,
+        languageSetting: this._languageSetting,
       });
       this.layoutChanges.emit();
     }

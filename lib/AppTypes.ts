@@ -18,8 +18,9 @@ export function factionTint(faction: Faction): number {
   return faction === Faction.None ? factionTints[Faction.US_Germany] : factionTints[faction];
 }
 
-export const factionNames: Readonly<Record<Exclude<Faction, Faction.None>, string>> = {
-  [Faction.Soviet_Union]: 'Soviet Union',
-  [Faction.US_Germany]: 'US / Germany',
-  [Faction.Britain]: 'Great Britain',
-};
+/** Where each faction's name is among the messages: `factions.<key>`. */
+export const factionKeys = {
+  [Faction.Soviet_Union]: 'Soviet_Union',
+  [Faction.US_Germany]: 'US_Germany',
+  [Faction.Britain]: 'Britain',
+} as const satisfies Record<Exclude<Faction, Faction.None>, string>;

@@ -2,6 +2,7 @@ import { AppLayoutController } from './AppLayoutController';
 import { Faction } from './AppTypes';
 import { targetsNoticeAnnouncement } from './announcements';
 import { EntryAnnouncer, entryAnnouncement } from './EntryAnnouncer';
+import { translate } from './i18n/i18n';
 import { memoryStore } from '../test-utils/memoryStore';
 import { Prefs } from './utils/prefs';
 
@@ -14,7 +15,7 @@ function setup(history: boolean) {
   controller.setFaction(Faction.US_Germany);
   if (history) controller.toggleHistory(true);
   const spoken: string[] = [];
-  new EntryAnnouncer((text) => spoken.push(text)).listen(controller);
+  new EntryAnnouncer((message) => spoken.push(translate(message))).listen(controller);
   return { controller, spoken };
 }
 
@@ -37,7 +38,7 @@ it.each([
   [50, '>978', '50 m, elevation above 978'],
   [2000, '<622', '2000 m, elevation below 622'],
 ])('speaks %i m with read-out %s as "%s"', (distance, readOut, text) => {
-  expect(entryAnnouncement(distance, readOut)).toBe(text);
+  expect(translate(entryAnnouncement(distance, readOut))).toBe(text);
 });
 
 describe.each([
@@ -107,5 +108,5 @@ it.each([
   [{ kind: 'cleared', count: 0 }, 'No targets cleared'],
   [{ kind: 'removed' }, 'Target removed'],
 ] as const)('words the notice %j as "%s"', (notice, text) => {
-  expect(targetsNoticeAnnouncement(notice)).toBe(text);
+  expect(translate(targetsNoticeAnnouncement(notice))).toBe(text);
 });

@@ -1,14 +1,18 @@
 import type { AppState, EntryStore } from './AppLayoutController';
 import { outOfRangeAnnouncement } from './announcements';
+import type { Message } from './i18n/message';
 import type { TargetValue } from './Target';
 
 /** The spoken form of a finished entry: its distance and the elevation read-out. */
-export function entryAnnouncement(distance: number, elevationText: string): string {
+export function entryAnnouncement(distance: number, elevationText: string): Message {
   const marker = elevationText[0];
-  let elevation = elevationText;
-  if (marker === '>') elevation = 'above ' + elevationText.slice(1);
-  else if (marker === '<') elevation = 'below ' + elevationText.slice(1);
-  return `${distance} m, elevation ${elevation}`;
+  if (marker === '>' || marker === '<') {
+    return {
+      key: marker === '>' ? 'announcements.entryAbove' : 'announcements.entryBelow',
+      values: { distance, elevation: elevationText.slice(1) },
+    };
+  }
+  return { key: 'announcements.entry', values: { distance, elevation: elevationText } };
 }
 
 /** A too-far entry, which flashes red until it is clamped: its read-out starts with "<". */
@@ -29,7 +33,7 @@ export class EntryAnnouncer {
   private wasTooFar = false;
   private announced = false;
 
-  constructor(private readonly announce: (text: string) => void) {}
+  constructor(private readonly announce: (message: Message) => void) {}
 
   /** Follows the target being entered from now on; returns the unsubscribe. */
   listen(source: { entry: EntryStore; getState: () => AppState }): () => void {

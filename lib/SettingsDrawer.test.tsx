@@ -29,8 +29,8 @@ async function renderDrawer(overrides: Partial<SettingsDrawerProps> = {}) {
 
 const { width, height } = Dimensions.get('window');
 const { h } = makeScale(width, height);
-/** The "Speak Elevation" and "Voice Entry" rows add 44 h each. */
-const voiceRows = 88;
+/** The "Speak Elevation", "Voice Entry" and "Language" rows add 44 h each. */
+const addedRows = 132;
 
 const drawerHeight = () =>
   StyleSheet.flatten(screen.getByTestId('settings-drawer').props.style).height;
@@ -60,8 +60,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('SettingsDrawer', () => {
   test.each([
-    [false, 270 + voiceRows, false],
-    [true, 335 + voiceRows, true],
+    [false, 270 + addedRows, false],
+    [true, 335 + addedRows, true],
   ])('with History Mode %p it is %p h high; grid control shown: %p', async (on, units, shown) => {
     await renderDrawer({ isHistoryEnabled: on });
     expect(drawerHeight()).toBe(h(units));
@@ -75,7 +75,7 @@ describe('SettingsDrawer', () => {
 
     expect(historySwitch().props.value).toBe(true);
     expect(gridSlider()).not.toBeNull();
-    expect(drawerHeight()).toBe(h(335 + voiceRows));
+    expect(drawerHeight()).toBe(h(335 + addedRows));
     expect(props.onHistoryChanged).toHaveBeenCalledTimes(1);
     expect(props.onHistoryChanged).toHaveBeenCalledWith(true);
 
@@ -91,7 +91,7 @@ describe('SettingsDrawer', () => {
 
     expect(props.onHistoryChanged).toHaveBeenCalledWith(false);
     expect(gridSlider()).toBeNull();
-    expect(drawerHeight()).toBe(h(270 + voiceRows));
+    expect(drawerHeight()).toBe(h(270 + addedRows));
   });
 
   it('the shown copy wins over the inputs it was built with', async () => {
@@ -121,7 +121,7 @@ describe('SettingsDrawer', () => {
   it('a Voice Entry failure shows under its switch, and the drawer grows by its line', async () => {
     await renderDrawer({ voiceEntryFailure: 'Voice Entry is not available here' });
     expect(screen.getByText('Voice Entry is not available here')).toBeTruthy();
-    expect(drawerHeight()).toBe(h(270 + voiceRows) + h(20));
+    expect(drawerHeight()).toBe(h(270 + addedRows) + h(20));
   });
 
   it('a drag from 2 to 4 reports 3 and then 4 once each and leaves the drawer open', async () => {

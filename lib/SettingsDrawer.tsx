@@ -1,9 +1,13 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View, Text, type ImageSourcePropType } from 'react-native';
 
-import { Faction, factionNames, factionTint } from './AppTypes';
+import { Faction, factionKeys, factionTint } from './AppTypes';
+import { LanguageDialog, languageSettingName } from './components/LanguageDialog';
 import { FeedbackRequestContext } from './components/feedbackRequest';
 import { submitFeedback } from './feedbackSubmission';
+import type { LanguageSetting } from './i18n/languages';
+import { useTextFonts, type TextFonts } from './i18n/useTextFonts';
 import { discordUrl } from './platform/services/buildSettings';
 import { chosenState } from './platform/a11y/chosenState';
 import { FitText } from './platform/ui/FitText';
@@ -31,6 +35,8 @@ export interface SettingsDrawerInputs {
   onVoiceEntryChanged: (on: boolean) => void;
   /** Why Voice Entry has just turned itself off, shown under its switch; else null. */
   voiceEntryFailure: string | null;
+  languageSetting: LanguageSetting;
+  onLanguageChanged: (setting: LanguageSetting) => void;
 }
 
 export interface SettingsDrawerProps extends SettingsDrawerInputs {
@@ -39,8 +45,8 @@ export interface SettingsDrawerProps extends SettingsDrawerInputs {
 }
 
 const closeDelayMs = 200;
-/** What each of the "Speak Elevation" and "Voice Entry" rows adds to the drawer's height. */
-const voiceRowHeight = 44;
+/** What each of the "Speak Elevation", "Voice Entry" and "Language" rows adds to the drawer's height. */
+const addedRowHeight = 44;
 const failureLineHeight = 20;
 const minGridColumns = 2;
 const maxGridColumns = 4;
@@ -120,9 +126,11 @@ function _launchUrl(url: string): Promise<void> {
 
 export function SettingsDrawer(props: SettingsDrawerProps) {
   const scale = useScale();
+  const { t } = useTranslation();
   const feedback = useContext(FeedbackRequestContext);
-  const styles = makeStyles(scale);
+  const styles = makeStyles(scale, useTextFonts());
   const state = useSettingsDrawerState(props);
+  const [choosingLanguage, setChoosingLanguage] = useState(false);
   const { onClose, voiceEntryFailure } = props;
   const { shownFaction, shownHistoryEnabled, gridColumns, setFaction, setIsHistoryEnabled } = state;
 
@@ -132,7 +140,7 @@ export function SettingsDrawer(props: SettingsDrawerProps) {
   const toggleSpeakElevation = () => props.onSpeakElevationChanged(!props.speakElevation);
   const toggleVoiceEntry = () => props.onVoiceEntryChanged(!props.voiceEntry);
   const height =
-    scale.h((shownHistoryEnabled ? 335 : 270) + 2 * voiceRowHeight) +
+    scale.h((shownHistoryEnabled ? 335 : 270) + 3 * addedRowHeight) +
     (voiceEntryFailure === null ? 0 : scale.h(failureLineHeight));
   const sendFeedback = () => {
     // The sheet goes first, so the screenshot shows the screen beneath it.
@@ -160,7 +168,7 @@ export function SettingsDrawer(props: SettingsDrawerProps) {
       </View>
       <View style={styles.factionRow}>{factionButton(Faction.Britain)}</View>
       <SwitchRow
-        title="History Mode"
+        title={t('settings.historyMode')}
         value={shownHistoryEnabled}
         onToggle={toggleHistory}
         styles={styles}
@@ -174,7 +182,7 @@ export function SettingsDrawer(props: SettingsDrawerProps) {
             step={scale.spStep}
             style={styles.gridLabel}
           >
-            {'Grid Columns: ' + gridColumns}
+            {t('settings.gridColumnsValue', { columns: gridColumns })}
           </FitText>
           <Slider
             min={minGridColumns}
@@ -184,13 +192,13 @@ export function SettingsDrawer(props: SettingsDrawerProps) {
             activeTrackColor={accent}
             inactiveTrackColor={translucentGrey}
             thumbColor={accent}
-            accessibilityLabel="Grid Columns"
+            accessibilityLabel={t('settings.gridColumns')}
             style={styles.slider}
           />
         </View>
       )}
       <SwitchRow
-        title="Speak Elevation"
+        title={t('settings.speakElevation')}
         value={props.speakElevation}
         onToggle={toggleSpeakElevation}
         styles={styles}
@@ -198,7 +206,7 @@ export function SettingsDrawer(props: SettingsDrawerProps) {
       />
       <View>
         <SwitchRow
-          title="Voice Entry"
+          title={t('settings.voiceEntry')}
           value={props.voiceEntry}
           onToggle={toggleVoiceEntry}
           styles={styles}
@@ -212,10 +220,26 @@ export function SettingsDrawer(props: SettingsDrawerProps) {
           </View>
         )}
       </View>
-      <LinkRow label="Send Feedback" action={sendFeedback} styles={styles}>
+      <ChoiceRow
+        title={t('settings.language')}
+        value={languageSettingName(props.languageSetting, t)}
+        onPress={() => setChoosingLanguage(true)}
+        styles={styles}
+      />
+      {choosingLanguage && (
+        <LanguageDialog
+          setting={props.languageSetting}
+          onChoice={(setting) => {
+            props.onLanguageChanged(setting);
+            setChoosingLanguage(false);
+          }}
+          onDismiss={() => setChoosingLanguage(false)}
+        />
+      )}
+      <LinkRow label={t('settings.sendFeedback')} action={sendFeedback} styles={styles}>
         <Icon name="chatBubble" size={scale.sp(24)} color={accent} />
       </LinkRow>
-      <LinkRow label="Visit Discord" action={visitDiscord} styles={styles}>
+      <LinkRow label={t('settings.visitDiscord')} action={visitDiscord} styles={styles}>
         <Icon name="community" size={scale.sp(24)} color={accent} />
       </LinkRow>
     </View>
@@ -286,7 +310,8 @@ function FactionButton({
   onPress: (faction: Faction) => void;
   styles: Styles;
 }) {
-  const name = factionNames[faction];
+  const { t } = useTranslation();
+  const name = t(`factions.${factionKeys[faction]}`);
   const outline = selected
     ? { borderWidth: 2, borderColor: toCss(factionTint(faction)), paddingHorizontal: 15 }
     : null;
@@ -301,6 +326,41 @@ function FactionButton({
       <Image source={factionPictures[faction]} style={styles.factionPicture} />
       <Text style={styles.factionName}>{name}</Text>
     </Pressable>
+  );
+}
+
+/**
+ * A title and, at the right, the current choice as a button that offers the others. The button
+ * carries both, so a screen reader hears what the row is and what it holds.
+ */
+function ChoiceRow({
+  title,
+  value,
+  onPress,
+  styles,
+}: {
+  title: string;
+  value: string;
+  onPress: () => void;
+  styles: Styles;
+}) {
+  const { sp, spStep } = useScale();
+  return (
+    <View style={styles.switchRow}>
+      <View style={styles.linkText}>
+        <Label styles={styles}>{title}</Label>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${title}, ${value}`}
+        onPress={onPress}
+        style={({ pressed }) => [styles.choiceButton, pressed && styles.pressed]}
+      >
+        <FitText fontSize={sp(14)} minFontSize={sp(12)} step={spStep} style={styles.choiceValue}>
+          {value}
+        </FitText>
+      </Pressable>
+    </View>
   );
 }
 
@@ -333,7 +393,7 @@ function LinkRow({
   );
 }
 
-function makeStyles({ w, h, sp }: Scale) {
+function makeStyles({ w, h, sp }: Scale, fonts: TextFonts) {
   return StyleSheet.create({
     drawer: {
       backgroundColor: background,
@@ -358,7 +418,7 @@ function makeStyles({ w, h, sp }: Scale) {
     },
     pressed: { opacity: 0.7 },
     factionPicture: { width: h(15), height: h(15), resizeMode: 'contain' },
-    factionName: { color: white, fontSize: sp(14), fontFamily: 'Barlow' },
+    factionName: { color: white, fontSize: sp(14), fontFamily: fonts.regular },
     switchRow: {
       width: w(300),
       flexDirection: 'row',
@@ -367,12 +427,24 @@ function makeStyles({ w, h, sp }: Scale) {
     },
     switchTitle: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
     columnSwitch: { height: 24 },
-    label: { color: white, fontFamily: 'Barlow-ExtraBold' },
+    label: { color: white, fontFamily: fonts.bold },
     linkText: { flex: 1 },
     failureLine: { width: w(300), justifyContent: 'center' },
-    failureText: { color: white, fontFamily: 'Barlow', fontSize: sp(13) },
+    failureText: { color: white, fontFamily: fonts.regular, fontSize: sp(13) },
     gridControl: { width: w(300), alignItems: 'stretch' },
-    gridLabel: { color: white, fontFamily: 'Barlow-ExtraBold', textAlign: 'center' },
+    gridLabel: { color: white, fontFamily: fonts.bold, textAlign: 'center' },
+    // As wide as the longest language name needs, the row's title keeping the rest.
+    choiceButton: {
+      maxWidth: w(170),
+      minHeight: 40,
+      paddingHorizontal: 14,
+      justifyContent: 'center',
+      borderRadius: 20,
+      borderWidth: 1,
+      borderColor: defaultOutline,
+      backgroundColor: translucentGrey,
+    },
+    choiceValue: { color: white, fontFamily: fonts.regular },
     slider: { height: 40 },
     linkRow: {
       width: w(274),

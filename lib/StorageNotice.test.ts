@@ -1,4 +1,5 @@
-import { StorageNotice, storageFailureText, storageNoticeShownMs } from './StorageNotice';
+import { translate } from './i18n/i18n';
+import { StorageNotice, storageNoticeShownMs } from './StorageNotice';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -16,7 +17,7 @@ function run(steps: readonly ('fail' | 'hold' | 'free' | `wait ${number}`)[]) {
     else if (step === 'hold') notice.setHeld(true);
     else if (step === 'free') notice.setHeld(false);
     else jest.advanceTimersByTime(Number(step.slice(5)));
-    seen.push(notice.getText() === null ? '-' : 'shown');
+    seen.push(notice.getMessage() === null ? '-' : 'shown');
   }
   return seen;
 }
@@ -27,10 +28,9 @@ describe('the notice that the storage failed', () => {
   it('reads as the player is told', () => {
     const notice = new StorageNotice();
     notice.failed();
-    expect(notice.getText()).toBe(
+    expect(translate(notice.getMessage()!)).toBe(
       "This device's storage is full or unavailable: changes will not be kept after a restart",
     );
-    expect(storageFailureText).toBe(notice.getText());
   });
 
   it.each<[string, Parameters<typeof run>[0], string[]]>([

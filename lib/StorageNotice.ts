@@ -1,8 +1,8 @@
+import type { Message } from './i18n/message';
 import { createEmitter } from './utils/emitter';
 import { systemClock, type Clock } from './utils/clock';
 
-export const storageFailureText =
-  "This device's storage is full or unavailable: changes will not be kept after a restart";
+export const storageFailureMessage: Message = { key: 'notices.storageFailure' };
 
 /** As long as the app's other notices stand. */
 export const storageNoticeShownMs = 4000;
@@ -32,7 +32,7 @@ export class StorageNotice {
   subscribe = this.changes.subscribe;
 
   /** The text to show now, or null. */
-  getText = (): string | null => (this._phase === 'shown' ? storageFailureText : null);
+  getMessage = (): Message | null => (this._phase === 'shown' ? storageFailureMessage : null);
 
   /** A write (or the opening) of the store failed. */
   failed = (): void => {

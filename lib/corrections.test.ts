@@ -4,6 +4,7 @@ import type { CorrectionOutcome } from './corrections';
 import { Prefs } from './utils/prefs';
 import { memoryStore } from '../test-utils/memoryStore';
 import { EntryAnnouncer } from './EntryAnnouncer';
+import { translate } from './i18n/i18n';
 import { isEntryFinished } from './voice/finishedEntry';
 
 beforeEach(() => jest.useFakeTimers());
@@ -166,7 +167,7 @@ describe('a correction typed on a hardware keyboard', () => {
 it('gives a screen reader the corrected elevation once, at once', () => {
   const controller = controllerWith({ history: true, kept: ['800'], typed: '', waitMs: 0 });
   const announce = jest.fn();
-  new EntryAnnouncer(announce).listen(controller);
+  new EntryAnnouncer((message) => announce(translate(message))).listen(controller);
   controller.correctDistance(-50);
   expect(announce.mock.calls).toEqual([['750 m, elevation 824']]);
   jest.advanceTimersByTime(3000);

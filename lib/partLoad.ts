@@ -1,6 +1,3 @@
-/** What the player reads when a lazily loaded part of the app did not arrive. */
-export const partNotLoadedText = 'This part of the app could not be loaded';
-
 /**
  * A lazily loaded part that did not arrive (the network or the host failed, or answered with
  * something that is not the part), told apart from a fault in the part's own code.

@@ -15,6 +15,8 @@ export function drawerInputs(overrides: Partial<SettingsDrawerInputs> = {}): Set
     voiceEntry: false,
     onVoiceEntryChanged: jest.fn(),
     voiceEntryFailure: null,
+    languageSetting: 'auto',
+    onLanguageChanged: jest.fn(),
     ...overrides,
   };
 }

@@ -1,7 +1,9 @@
 import { useRef, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CountdownShown, Countdowns } from '../Countdowns';
+import { splashText, type CountdownShown, type Countdowns } from '../Countdowns';
+import { useTextFonts } from '../i18n/useTextFonts';
 
 /** What a corner reads of the countdowns. */
 export type CountdownStore = Pick<Countdowns, 'subscribe' | 'shownFor'>;
@@ -44,7 +46,10 @@ export function CountdownCorner({
   const shown: CountdownShown = useSyncExternalStore(countdowns.subscribe, () =>
     countdowns.shownFor(targetKey),
   );
+  const { t } = useTranslation();
+  const fonts = useTextFonts();
   if (shown === null) return null;
+  const splash = shown === splashText;
   return (
     <View
       pointerEvents="none"
@@ -54,8 +59,15 @@ export function CountdownCorner({
       style={[styles.corner, { top, right, width: fontSize * widthInEms, height: fontSize }]}
       testID="countdown-corner"
     >
-      <Text style={[styles.text, { color, fontSize, lineHeight: fontSize }]} numberOfLines={1}>
-        {shown}
+      <Text
+        style={[
+          styles.text,
+          { color, fontSize, lineHeight: fontSize },
+          splash && { fontFamily: fonts.regular },
+        ]}
+        numberOfLines={1}
+      >
+        {splash ? t('notices.splash') : shown}
       </Text>
     </View>
   );
@@ -83,7 +95,16 @@ export function useReleasedLongPress(onRelease: () => void, endsDrag?: () => boo
   };
 }
 
-export const startCountdownAction = { name: 'startCountdown', label: 'Start countdown' } as const;
+export const startCountdownActionName = 'startCountdown';
+
+/** The screen readers' action that starts a countdown, named in the language shown. */
+export function useStartCountdownAction(): {
+  name: typeof startCountdownActionName;
+  label: string;
+} {
+  const { t } = useTranslation();
+  return { name: startCountdownActionName, label: t('card.startCountdown') };
+}
 
 const styles = StyleSheet.create({
   corner: { position: 'absolute' },

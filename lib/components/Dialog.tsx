@@ -1,6 +1,8 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTextFonts } from '../i18n/useTextFonts';
+
 import { ModalLayer } from '../platform/ui/ModalLayer';
 
 import { keyboardAvoidance } from '../platform/device/platformTraits';
@@ -47,6 +49,7 @@ export function Dialog({
   const { sp, w, h } = useScale();
   const focusedButton = useRef<View>(null);
   const fontSize = sp(15);
+  const fonts = useTextFonts();
   useDialogShown();
   return (
     <ModalLayer
@@ -70,7 +73,10 @@ export function Dialog({
         pointerEvents="box-none"
       >
         <View style={[styles.dialog, { padding: w(20), gap: h(12) }]} accessibilityViewIsModal>
-          <Text style={[styles.title, { fontSize: sp(18) }]} accessibilityRole="header">
+          <Text
+            style={[styles.title, { fontFamily: fonts.bold, fontSize: sp(18) }]}
+            accessibilityRole="header"
+          >
             {title}
           </Text>
           {children}
@@ -83,7 +89,9 @@ export function Dialog({
                 accessibilityRole="button"
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
-                <Text style={[styles.buttonText, { fontSize }]}>{text}</Text>
+                <Text style={[styles.buttonText, { fontFamily: fonts.bold, fontSize }]}>
+                  {text}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -102,10 +110,10 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: toCss(colors.background),
   },
-  title: { color: toCss(colors.white), fontFamily: 'Barlow-ExtraBold' },
+  title: { color: toCss(colors.white) },
   // On a narrow screen the buttons wrap onto a second line instead of squeezing.
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8 },
   pressed: { backgroundColor: toCss(colors.pressedWash) },
-  buttonText: { color: buttonTextColor, fontFamily: 'Barlow-ExtraBold' },
+  buttonText: { color: buttonTextColor },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTextFonts } from '../i18n/useTextFonts';
 import { toCss } from '../ui/color';
 import { useScale } from '../ui/useScale';
 import { colors } from '../ui/theme';
@@ -23,8 +24,12 @@ export function NoticeArea({ children }: { children: ReactNode }) {
 /** One of the app's notices, which a screen reader hears at once; stands in a `NoticeArea`. */
 export function NoticeLine({ text }: { text: string }) {
   const { sp } = useScale();
+  const fonts = useTextFonts();
   return (
-    <Text accessibilityRole="alert" style={[styles.notice, { fontSize: sp(14) }]}>
+    <Text
+      accessibilityRole="alert"
+      style={[styles.notice, { fontFamily: fonts.bold, fontSize: sp(14) }]}
+    >
       {text}
     </Text>
   );
@@ -45,7 +50,6 @@ const styles = StyleSheet.create({
   notice: {
     color: toCss(colors.white),
     backgroundColor: toCss(colors.background),
-    fontFamily: 'Barlow-ExtraBold',
     textAlign: 'center',
     paddingHorizontal: 14,
     paddingVertical: 8,

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 
-import { PartLoadError, partNotLoadedText } from '../partLoad';
-import { Notice } from './Notice';
+import { PartLoadError } from '../partLoad';
+import { PartMissingNotice } from './partNotLoaded';
 
 interface PartBoundaryProps {
   /** Whether the player is told: only where they asked for the part (a screen), not for the
@@ -26,6 +26,6 @@ export class PartBoundary extends Component<PartBoundaryProps, { failed: unknown
     const { failed } = this.state;
     if (failed === null) return this.props.children;
     if (!(failed instanceof PartLoadError)) throw failed;
-    return this.props.tell ? <Notice text={partNotLoadedText} /> : null;
+    return this.props.tell ? <PartMissingNotice /> : null;
   }
 }

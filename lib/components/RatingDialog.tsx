@@ -1,17 +1,16 @@
 import { useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, Text } from 'react-native';
 
 import type { RatingButton, RatingPrompt } from '../RatingPrompt';
+import { useTextFonts } from '../i18n/useTextFonts';
 import { toCss } from '../ui/color';
 import { useScale } from '../ui/useScale';
 import { colors } from '../ui/theme';
 import { Dialog } from './Dialog';
 
-const buttons: readonly [RatingButton, string][] = [
-  ['rate', 'RATE'],
-  ['later', 'MAYBE LATER'],
-  ['no', 'NO THANKS'],
-];
+const buttons: readonly RatingButton[] = ['rate', 'later', 'no'];
+const messageColor = toCss(colors.dimWhite);
 
 export interface RatingDialogHostProps {
   prompt: Pick<RatingPrompt, 'subscribe' | 'isDialogOpen' | 'press' | 'dismiss'>;
@@ -21,14 +20,16 @@ export interface RatingDialogHostProps {
 export function RatingDialogHost({ prompt }: RatingDialogHostProps) {
   const open = useSyncExternalStore(prompt.subscribe, prompt.isDialogOpen);
   const { sp, height } = useScale();
+  const { t } = useTranslation();
+  const fonts = useTextFonts();
   if (!open) return null;
 
   return (
     <Dialog
-      title="Consider leaving a review!"
+      title={t('rating.title')}
       onDismiss={() => prompt.dismiss()}
-      buttons={buttons.map(([button, text]) => ({
-        text,
+      buttons={buttons.map((button) => ({
+        text: t(`rating.${button}`),
         onPress: () => prompt.press(button),
         takesFocus: button === 'later',
       }))}
@@ -36,15 +37,10 @@ export function RatingDialogHost({ prompt }: RatingDialogHostProps) {
       scrimTestID="rating-dialog-scrim"
     >
       <ScrollView style={{ maxHeight: height * 0.4 }}>
-        <Text style={[styles.message, { fontSize: sp(15) }]}>
-          If you like this app, please take a little bit of your time to review it! It really helps
-          out the app store presence!
+        <Text style={{ color: messageColor, fontFamily: fonts.regular, fontSize: sp(15) }}>
+          {t('rating.message')}
         </Text>
       </ScrollView>
     </Dialog>
   );
 }
-
-const styles = StyleSheet.create({
-  message: { color: toCss(colors.dimWhite), fontFamily: 'Barlow' },
-});

@@ -1,4 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTextFonts, type TextFonts } from '../i18n/useTextFonts';
 
 import { Icon } from '../platform/ui/Icon';
 import { MicrophoneMark } from '../platform/ui/MicrophoneMark';
@@ -20,26 +23,34 @@ export interface SettingsControlProps {
 /** The "Settings" button at the foot of the calculator screens. */
 export function SettingsControl({ onOpenSettings, listening = false }: SettingsControlProps) {
   const scale = useScale();
-  const styles = makeStyles(scale);
+  const { t } = useTranslation();
+  const styles = makeStyles(scale, useTextFonts());
   return (
     <View style={styles.place}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Settings"
+        accessibilityLabel={t('settings.title')}
         onPress={() => onOpenSettings()}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={styles.label}>Settings</Text>
+        <Text style={styles.label}>{t('settings.title')}</Text>
         <Icon name="settings" size={scale.h(15)} color={white} />
       </Pressable>
       {/* Beside the button, not in it, so that a screen reader finds it, and outside the flow,
           so that the button stays put as listening pauses and resumes. */}
-      {listening && <MicrophoneMark size={scale.h(15)} color={accent} style={styles.mark} />}
+      {listening && (
+        <MicrophoneMark
+          label={t('voice.listening')}
+          size={scale.h(15)}
+          color={accent}
+          style={styles.mark}
+        />
+      )}
     </View>
   );
 }
 
-function makeStyles({ sp }: Scale) {
+function makeStyles({ sp }: Scale, fonts: TextFonts) {
   return StyleSheet.create({
     place: { alignSelf: 'center' },
     button: {
@@ -51,6 +62,6 @@ function makeStyles({ sp }: Scale) {
     },
     pressed: { opacity: 0.7 },
     mark: { position: 'absolute', left: '100%', top: 0, bottom: 0, justifyContent: 'center' },
-    label: { color: white, fontSize: sp(15), fontFamily: 'Barlow' },
+    label: { color: white, fontSize: sp(15), fontFamily: fonts.regular },
   });
 }

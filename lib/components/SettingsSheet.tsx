@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Animated } from '../platform/ui/animated';
@@ -15,10 +16,11 @@ export interface SettingsSheetProps extends SettingsDrawerProps, SettingsSheetSt
 export function SettingsSheet({ isOpen, opening, onClose, ...inputs }: SettingsSheetProps) {
   // With less motion asked for, the sheet stands there at once instead of sliding in.
   const reducesMotion = useReducedMotion();
+  const { t } = useTranslation();
   return (
     <ModalLayer
       testID="settings-sheet"
-      label="Settings"
+      label={t('settings.title')}
       visible={isOpen}
       animationType={reducesMotion ? 'none' : 'slide'}
       onRequestClose={onClose}

@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { LayerStack } from '../LayerStack';
-import { storageFailureText } from '../StorageNotice';
+import { messages } from '../i18n/messages/en';
 import { createEmitter } from '../utils/emitter';
 import type { Prefs } from '../utils/prefs';
 import { StorageFailureNotice } from './StorageFailureNotice';
+
+const storageFailureText = messages.notices.storageFailure;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import type { LayerStack } from '../LayerStack';
 import { StorageNotice } from '../StorageNotice';
@@ -30,6 +31,7 @@ export function StorageFailureNotice({ prefs, layers, held }: StorageFailureNoti
     follow();
     return layers.subscribe(follow);
   }, [notice, layers, held]);
-  const text = useSyncExternalStore(notice.subscribe, notice.getText);
-  return text === null ? null : <NoticeLine text={text} />;
+  const message = useSyncExternalStore(notice.subscribe, notice.getMessage);
+  const { t } = useTranslation();
+  return message === null ? null : <NoticeLine text={t(message.key, message.values ?? {})} />;
 }

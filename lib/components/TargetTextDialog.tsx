@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useTextFonts } from '../i18n/useTextFonts';
 import { Icon } from '../platform/ui/Icon';
 import { toCss } from '../ui/color';
 import { useScale } from '../ui/useScale';
@@ -49,6 +51,8 @@ export function TargetTextDialog({ initialText, onSave, onClose }: TargetTextDia
     setText((previous) => fitChange(previous, next, labelFits, maxLabelCodeUnits));
   };
 
+  const { t } = useTranslation();
+  const fonts = useTextFonts();
   const fontSize = sp(15);
   // The button reaches the 24 px a pointer needs by reaching over its neighbours, not by moving them.
   const iconSize = sp(20);
@@ -56,23 +60,23 @@ export function TargetTextDialog({ initialText, onSave, onClose }: TargetTextDia
   const reach = Math.max(0, Math.ceil((minTarget - iconSize) / 2));
   return (
     <Dialog
-      title="Enter Target Text"
+      title={t('targetText.title')}
       onDismiss={() => close()}
       buttons={[
-        { text: 'Cancel', onPress: () => close() },
-        { text: 'Clear', onPress: () => close('') },
-        { text: 'Save', onPress: () => close(text) },
+        { text: t('targetText.cancel'), onPress: () => close() },
+        { text: t('targetText.clear'), onPress: () => close('') },
+        { text: t('targetText.save'), onPress: () => close(text) },
       ]}
       scrimTestID="dialog-outside"
     >
       <View>
         <View style={styles.field}>
           <TextInput
-            style={[styles.input, { fontSize, paddingVertical: h(6) }]}
+            style={[styles.input, { fontFamily: fonts.regular, fontSize, paddingVertical: h(6) }]}
             value={text}
             onChangeText={onChangeText}
             autoFocus
-            placeholder="Enter text for this target"
+            placeholder={t('targetText.placeholder')}
             placeholderTextColor={hintColor}
             returnKeyType="done"
             onSubmitEditing={() => close(text)}
@@ -82,7 +86,7 @@ export function TargetTextDialog({ initialText, onSave, onClose }: TargetTextDia
           <Pressable
             onPress={() => setText('')}
             accessibilityRole="button"
-            accessibilityLabel="Clear text"
+            accessibilityLabel={t('targetText.clearText')}
             hitSlop={8}
             style={{ padding: reach, margin: -reach }}
           >
@@ -104,6 +108,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: hintColor,
   },
-  input: { flex: 1, color: textColor, fontFamily: 'Barlow' },
+  input: { flex: 1, color: textColor },
   counter: { color: counterColor, fontFamily: 'Barlow', textAlign: 'right' },
 });

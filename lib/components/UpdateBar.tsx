@@ -1,9 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { EntryStore } from '../AppLayoutController';
 import { UpdatePrompt } from '../UpdatePrompt';
+import { useTextFonts } from '../i18n/useTextFonts';
 import type { AppUpdates, WatchAppUpdates } from '../platform/services/appUpdates.types';
 import { watchAppUpdates } from '../platform/services/appUpdates';
 import { toCss } from '../ui/color';
@@ -82,6 +84,8 @@ export function UpdateBar({
   const { visible, reload } = useUpdatePrompt(pickerUp || (entryEmpty && !targetsKept), watch);
   const insets = useSafeAreaInsets();
   const { sp } = useScale();
+  const { t } = useTranslation();
+  const fonts = useTextFonts();
   if (!visible) return null;
 
   const fontSize = Math.max(12, sp(15));
@@ -91,15 +95,17 @@ export function UpdateBar({
       accessibilityLiveRegion="polite"
       style={[styles.bar, { top: insets.top + 6 }]}
     >
-      <Text style={[styles.message, { fontSize }]} numberOfLines={1}>
-        A new version is ready
+      <Text style={[styles.message, { fontFamily: fonts.regular, fontSize }]} numberOfLines={1}>
+        {t('update.ready')}
       </Text>
       <Pressable
         accessibilityRole="button"
         onPress={reload}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={[styles.reload, { fontSize }]}>Reload</Text>
+        <Text style={[styles.reload, { fontFamily: fonts.bold, fontSize }]}>
+          {t('update.reload')}
+        </Text>
       </Pressable>
     </View>
   );
@@ -119,7 +125,7 @@ const styles = StyleSheet.create({
     borderColor,
     backgroundColor: barColor,
   },
-  message: { flex: 1, color: textColor, fontFamily: 'Barlow' },
+  message: { flex: 1, color: textColor },
   button: {
     minWidth: 44,
     minHeight: 44,
@@ -128,5 +134,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  reload: { color: accentColor, fontFamily: 'Barlow-ExtraBold' },
+  reload: { color: accentColor },
 });

@@ -2,10 +2,12 @@ import type { AppLayoutController } from '../AppLayoutController';
 import {
   feedbackHandedOverAnnouncement,
   mailAppOpenedAnnouncement,
+  splashAnnouncement,
   targetsNoticeAnnouncement,
 } from '../announcements';
-import { splashText } from '../Countdowns';
 import { EntryAnnouncer } from '../EntryAnnouncer';
+import { translate } from '../i18n/i18n';
+import type { Message } from '../i18n/message';
 import { openPoliteAnnouncer } from '../platform/a11y/politeAnnouncer';
 import type { FeedbackRequest } from './feedbackRequest';
 
@@ -17,11 +19,13 @@ export function announceChanges(
   controller: AppLayoutController,
   feedback: FeedbackRequest,
 ): () => void {
-  const { announce, close } = openPoliteAnnouncer();
+  const polite = openPoliteAnnouncer();
+  // Each is said in the language shown when it happens.
+  const announce = (message: Message) => polite.announce(translate(message));
   const stops = [
     new EntryAnnouncer(announce).listen(controller),
     controller.notices.subscribe((notice) => announce(targetsNoticeAnnouncement(notice))),
-    controller.countdowns.onSplash(() => announce(splashText)),
+    controller.countdowns.onSplash(() => announce(splashAnnouncement)),
     feedback.subscribeHandedOver((delivery) =>
       announce(
         delivery === 'mailAppOpened' ? mailAppOpenedAnnouncement : feedbackHandedOverAnnouncement,
@@ -30,6 +34,6 @@ export function announceChanges(
   ];
   return () => {
     for (const stop of stops) stop();
-    close();
+    polite.close();
   };
 }

@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 
-import { partNotLoadedText } from '../partLoad';
 import { createEmitter } from '../utils/emitter';
-import { NoticeLine } from './Notice';
+import { Notice, NoticeLine } from './Notice';
 
 /** As long as the hands-free failure lines: long enough to read, gone before the next target. */
 const shownMs = 4000;
@@ -29,5 +29,12 @@ export function PartNotLoadedNotice() {
     const timer = setTimeout(() => setOver(count), shownMs);
     return () => clearTimeout(timer);
   }, [count, over]);
-  return count === over ? null : <NoticeLine text={partNotLoadedText} />;
+  const { t } = useTranslation();
+  return count === over ? null : <NoticeLine text={t('notices.partNotLoaded')} />;
+}
+
+/** "This part of the app could not be loaded", in a notice area of its own, where the part stood. */
+export function PartMissingNotice() {
+  const { t } = useTranslation();
+  return <Notice text={t('notices.partNotLoaded')} />;
 }

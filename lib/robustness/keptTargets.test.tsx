@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppLayout } from '../AppLayout';
-import { storageFailureText, storageNoticeShownMs } from '../StorageNotice';
+import { messages } from '../i18n/messages/en';
+import { storageNoticeShownMs } from '../StorageNotice';
 import { Faction } from '../AppTypes';
 import {
   advance,
@@ -23,6 +24,7 @@ jest.mock('../platform/services/interstitialAd', () => ({
 }));
 jest.mock('../feedbackSubmission', () => ({ submitFeedback: jest.fn() }));
 
+const storageFailureText = messages.notices.storageFailure;
 const now = Date.UTC(2025, 4, 1, 20);
 const minute = 60 * 1000;
 const cardNames = () =>

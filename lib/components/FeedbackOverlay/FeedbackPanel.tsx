@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -65,6 +66,7 @@ export function FeedbackPanel({
   pixelRatio,
 }: FeedbackPanelProps) {
   const { mode, color, strokes } = useSyncExternalStore(store.subscribe, store.getState);
+  const { t } = useTranslation();
   const [text, setText] = useState('');
   const onChangeText = (next: string) =>
     setText((previous) => fitChange(previous, next, textFits, maxMailtoLength));
@@ -148,21 +150,21 @@ export function FeedbackPanel({
     <View
       ref={panel}
       role="dialog"
-      aria-label="Feedback"
+      aria-label={t('feedback.title')}
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
     >
       <View style={[styles.column, frame.column]}>
-        {iconButton('Close', 'close', onClose)}
-        {modeButton('Navigate', 'navigate')}
-        {modeButton('Draw', 'draw')}
-        {iconButton('Undo', 'undo', store.undo)}
-        {iconButton('Clear', 'delete', store.clear)}
+        {iconButton(t('feedback.close'), 'close', onClose)}
+        {modeButton(t('feedback.navigate'), 'navigate')}
+        {modeButton(t('feedback.draw'), 'draw')}
+        {iconButton(t('feedback.undo'), 'undo', store.undo)}
+        {iconButton(t('feedback.clear'), 'delete', store.clear)}
         {pens.map((pen) => (
           <Pressable
             key={pen.color}
             accessibilityRole="button"
-            accessibilityLabel={`${pen.name} pen`}
+            accessibilityLabel={t(`feedback.pens.${pen.name}`)}
             {...chosenState(color === pen.color)}
             onPress={() => store.setColor(pen.color)}
             style={[
@@ -181,13 +183,15 @@ export function FeedbackPanel({
         <View style={styles.sheet}>
           {/* What is left shares the title's line, so the sheet keeps its height. */}
           <View style={styles.titleRow}>
-            <Text style={styles.title}>{"What's wrong?"}</Text>
-            <Text testID="feedback-room" style={styles.room}>{`${room} left`}</Text>
+            <Text style={styles.title}>{t('feedback.whatsWrong')}</Text>
+            <Text testID="feedback-room" style={styles.room}>
+              {t('feedback.room', { count: room })}
+            </Text>
           </View>
           <TextInput
-            accessibilityLabel="What's wrong?"
+            accessibilityLabel={t('feedback.whatsWrong')}
             style={styles.field}
-            accessibilityHint={`${room} left`}
+            accessibilityHint={t('feedback.room', { count: room })}
             value={text}
             onChangeText={onChangeText}
             multiline
@@ -205,7 +209,7 @@ export function FeedbackPanel({
               pressed && styles.pressed,
             ]}
           >
-            <Text style={styles.submitLabel}>Submit</Text>
+            <Text style={styles.submitLabel}>{t('feedback.submit')}</Text>
           </Pressable>
         </View>
       </KeyboardAvoidingView>
@@ -213,6 +217,7 @@ export function FeedbackPanel({
   );
 }
 
+// The overlay is drawn in the system's font, which has every script the messages use.
 const styles = StyleSheet.create({
   column: { position: 'absolute', alignItems: 'center', gap: controlGap },
   control: { alignItems: 'center', justifyContent: 'center', backgroundColor: toCss(0xff3a3d42) },

@@ -4,11 +4,12 @@ import { createEmitter } from '../../utils/emitter';
 /** "Draw": finger strokes draw over the app. "Navigate": the shrunken app is used as usual. */
 export type FeedbackMode = 'draw' | 'navigate';
 
+/** The pens, each named for screen readers by its message `feedback.pens.<name>`. */
 export const pens = [
-  { name: 'Red', color: '#FF3B30' },
-  { name: 'Green', color: '#34C759' },
-  { name: 'Blue', color: '#007AFF' },
-  { name: 'Yellow', color: '#FFCC00' },
+  { name: 'red', color: '#FF3B30' },
+  { name: 'green', color: '#34C759' },
+  { name: 'blue', color: '#007AFF' },
+  { name: 'yellow', color: '#FFCC00' },
 ] as const;
 
 export interface DrawingState {

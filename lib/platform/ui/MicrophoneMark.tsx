@@ -3,18 +3,20 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Path, Rect, Svg } from './svgElements';
 
 export interface MicrophoneMarkProps {
+  /** Its name for screen readers: "Listening" in the language shown. */
+  label: string;
   size: number;
   color: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A small microphone, named "Listening" for screen readers: the app is hearing distances. */
-export function MicrophoneMark({ size, color, style }: MicrophoneMarkProps) {
+export function MicrophoneMark({ label, size, color, style }: MicrophoneMarkProps) {
   return (
     <View
       accessible
       accessibilityRole="image"
-      accessibilityLabel="Listening"
+      accessibilityLabel={label}
       pointerEvents="none"
       style={style}
       testID="microphone-mark"

@@ -6,9 +6,12 @@ import { Faction } from '../../AppTypes';
 import { Target } from '../../Target';
 import { createEmitter } from '../../utils/emitter';
 import { makeScale } from '../../ui/scale';
-import { CalculatorHistoryScreen, motdTips } from './CalculatorHistoryScreen';
+import { messages } from '../../i18n/messages/en';
+import { CalculatorHistoryScreen } from './CalculatorHistoryScreen';
 import { cardSizes } from './DistanceHistoryWidget';
 import type { HistoryGridProps } from './HistoryGrid';
+
+const motdTips = messages.tips;
 
 const mockWindow = { width: 360, height: 800 };
 jest.mock('../../ui/useScale', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +9,7 @@ import type { TargetValue } from '../../Target';
 import { GradientSeparator } from '../../components/GradientSeparator';
 import { screenBackground } from '../../components/screenBackground';
 import { SettingsControl } from '../../components/SettingsControl';
+import { useTextFonts } from '../../i18n/useTextFonts';
 import { BackdropBlurRoot } from '../../platform/ui/BackdropBlur';
 import { toCss } from '../../ui/color';
 import { useScale } from '../../ui/useScale';
@@ -40,25 +42,6 @@ export interface CalculatorHistoryScreenProps {
   /** The countdowns to impact, shown in the cards' corners. */
   timeOfFlight?: TimeOfFlight;
 }
-
-export const motdTips: readonly string[] = [
-  'Enter any distance between 100m and 1600m.',
-  'Long press "C" to clear all targets or just unlabeled ones.',
-  'Tap on a target to edit its label.',
-  'Swipe a target to remove it.',
-  'Tip: Artillery shells take approximately 20 seconds to land, regardless of distance.',
-  'Tip: Shells have a dispersion radius between 2m and 20m upon impact.',
-  'Tip: To avoid friendly fire, select new targets at least 50–100m away from previous impacts.',
-  'Tip: Playing as a squad leader in a locked squad enhances communication with other SLs and Command.',
-  'Tip: Regularly monitor the map to avoid shelling friendly positions and to identify enemy concentrations.',
-  'Tip: Use artillery and smoke map markers to communicate where you are shooting to other squad leaders.',
-  'Tip: Ask squad leaders to mark enemy positions on the map.',
-  'Tip: Coordinate with your team to provide effective fire support and to maximize artillery impact.',
-  'Tip: Use smoke rounds to obscure enemy vision or to cover friendly troop movements.',
-  'Tip: Stagger your shots and slightly adjust aim between rounds to cover a wider area and increase effectiveness.',
-  'Tip: Be aware of the ammunition supply; each high-explosive shell costs 3 munitions, and each smoke shell costs 5 munitions.',
-  'Tip: Generally, a 12 mil adjustment equals a 50-meter change; 24 mils equals 100 meters.',
-];
 
 const motdPeriodMs = 10_000;
 const highlightMs = 200;
@@ -99,6 +82,9 @@ export function CalculatorHistoryScreen({
   const insets = useSafeAreaInsets();
 
   const [_motdIndex, setMotdIndex] = useState(0);
+  const { t } = useTranslation();
+  // The 16 tips, in the language shown; a change of language keeps the tip's place.
+  const motdTips = t('tips', { returnObjects: true });
   const _motdText = motdTips[_motdIndex % motdTips.length];
   const advanceTip = () => setMotdIndex((index) => index + 1);
   // A tap advances the tip without restarting this period.
@@ -232,9 +218,10 @@ function KeptCards({
 /** The rotating tip shown while no target is kept; a tap shows the next one at once. */
 function Tip({ text, onPress }: { text: string; onPress: () => void }) {
   const { sp } = useScale();
+  const fonts = useTextFonts();
   return (
     <View style={styles.tipArea}>
-      <Text style={[styles.tip, { fontSize: sp(15) }]} onPress={onPress}>
+      <Text style={[styles.tip, { fontFamily: fonts.regular, fontSize: sp(15) }]} onPress={onPress}>
         {text}
       </Text>
     </View>
@@ -245,7 +232,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   keypad: { flex: 1 },
   tipArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tip: { color: tipColor, fontFamily: 'Barlow', textAlign: 'center' },
+  tip: { color: tipColor, textAlign: 'center' },
 });
 
 const background = screenBackground(0.6);

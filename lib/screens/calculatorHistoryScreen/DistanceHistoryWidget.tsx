@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Pressable,
   StyleSheet,
@@ -11,11 +12,13 @@ import {
 import { AppColors } from '../../AppColors';
 import {
   CountdownCorner,
-  startCountdownAction,
+  startCountdownActionName,
   useReleasedLongPress,
+  useStartCountdownAction,
   type TimeOfFlight,
 } from '../../components/CountdownCorner';
 import { TargetTextDialog } from '../../components/TargetTextDialog';
+import { useTextFonts } from '../../i18n/useTextFonts';
 import { BackdropBlur } from '../../platform/ui/BackdropBlur';
 import { useAccessibleDescription } from '../../platform/a11y/useAccessibleDescription';
 import { toCss } from '../../ui/color';
@@ -90,8 +93,6 @@ export interface DistanceHistoryWidgetProps {
   timeOfFlight?: TimeOfFlight;
 }
 
-const removeAction: AccessibilityActionInfo = { name: 'remove', label: 'Remove' };
-
 /**
  * A card's name: its texts as they stand, in their reading order, the elevation without its
  * degree sign, which screen readers would speak as degrees; the description says mils.
@@ -123,6 +124,9 @@ export function DistanceHistoryWidget({
   timeOfFlight,
 }: DistanceHistoryWidgetProps) {
   const { w, h, sp } = useScale();
+  const { t } = useTranslation();
+  const fonts = useTextFonts();
+  const startCountdownAction = useStartCountdownAction();
   const [isEditing, setEditing] = useState(false);
   const sizes = cardSizesFor(gridColumns);
   const color = toCss(AppColors.getGradientColor(distance));
@@ -140,16 +144,16 @@ export function DistanceHistoryWidget({
   const longPress = useReleasedLongPress(startCountdown, endsDrag);
   const canCount = timeOfFlight !== undefined && targetKey !== undefined;
   const actions: AccessibilityActionInfo[] = [];
-  if (onRemove) actions.push(removeAction);
+  if (onRemove) actions.push({ name: 'remove', label: t('card.remove') });
   if (canCount) actions.push(startCountdownAction);
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const { actionName } = event.nativeEvent;
     if (actionName === 'remove') onRemove?.();
-    else if (actionName === startCountdownAction.name) startCountdown();
+    else if (actionName === startCountdownActionName) startCountdown();
   };
   const description = useAccessibleDescription(
-    `elevation ${elevationText} mils`,
-    timeOfFlight ? 'Edits the label; a long press starts the countdown' : 'Edits the label',
+    t('card.elevation', { elevation: elevationText }),
+    timeOfFlight ? t('card.editCountdownHint') : t('card.editHint'),
   );
 
   let bottom;
@@ -175,6 +179,7 @@ export function DistanceHistoryWidget({
             styles.text,
             styles.label,
             {
+              fontFamily: fonts.regular,
               color,
               fontSize: labelSize,
               lineHeight: labelSize * 0.9,

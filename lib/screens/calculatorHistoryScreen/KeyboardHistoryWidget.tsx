@@ -1,5 +1,8 @@
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTextFonts } from '../../i18n/useTextFonts';
 
 import { ModalLayer } from '../../platform/ui/ModalLayer';
 import { toCss } from '../../ui/color';
@@ -14,9 +17,9 @@ export interface KeyboardHistoryWidgetProps {
 }
 
 const choices = [
-  { text: 'Clear all targets', mode: 'clearAll' },
-  { text: 'Clear unlabeled targets', mode: 'clearUnlabeled' },
-  { text: 'Cancel', mode: null },
+  { text: 'history.clearAll', mode: 'clearAll' },
+  { text: 'history.clearUnlabeled', mode: 'clearUnlabeled' },
+  { text: 'history.cancel', mode: null },
 ] as const;
 
 /** The history keypad: holding "C" offers clearing all or only the unlabeled targets. */
@@ -48,6 +51,8 @@ interface ClearTargetsDialogProps {
 
 function ClearTargetsDialog({ onChoice, onDismiss }: ClearTargetsDialogProps) {
   const { textScale, minFontSize } = useScale();
+  const { t } = useTranslation();
+  const fonts = useTextFonts();
   // A key still held from opening the dialog lands on the choice that changes nothing.
   const cancel = useRef<View>(null);
   useDialogShown();
@@ -56,7 +61,7 @@ function ClearTargetsDialog({ onChoice, onDismiss }: ClearTargetsDialogProps) {
       visible
       animationType="fade"
       onRequestClose={onDismiss}
-      label="Clear targets"
+      label={t('history.clearTargets')}
       initialFocus={cancel}
     >
       <View style={styles.centre}>
@@ -68,7 +73,9 @@ function ClearTargetsDialog({ onChoice, onDismiss }: ClearTargetsDialogProps) {
           testID="clear-targets-barrier"
         />
         <View style={styles.dialog} accessibilityViewIsModal>
-          <Text style={[styles.title, { fontSize: 24 * textScale }]}>Clear targets</Text>
+          <Text style={[styles.title, { fontFamily: fonts.regular, fontSize: 24 * textScale }]}>
+            {t('history.clearTargets')}
+          </Text>
           <View style={styles.choices}>
             {choices.map(({ text, mode }) => (
               <Pressable
@@ -79,9 +86,12 @@ function ClearTargetsDialog({ onChoice, onDismiss }: ClearTargetsDialogProps) {
                 style={({ pressed }) => [styles.choice, pressed && styles.choicePressed]}
               >
                 <Text
-                  style={[styles.choiceText, { fontSize: Math.max(14 * textScale, minFontSize) }]}
+                  style={[
+                    styles.choiceText,
+                    { fontFamily: fonts.regular, fontSize: Math.max(14 * textScale, minFontSize) },
+                  ]}
                 >
-                  {text}
+                  {t(text)}
                 </Text>
               </Pressable>
             ))}
@@ -102,10 +112,10 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     backgroundColor: '#f3edf7',
   },
-  title: { color: '#1d1b20', fontFamily: 'Barlow', marginBottom: 16 },
+  title: { color: '#1d1b20', marginBottom: 16 },
   // Each button is only as wide as its text, lined up on the left.
   choices: { alignItems: 'flex-start' },
   choice: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
   choicePressed: { backgroundColor: 'rgba(103, 80, 164, 0.1)' },
-  choiceText: { color: '#6750a4', fontFamily: 'Barlow' },
+  choiceText: { color: '#6750a4' },
 });

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +7,7 @@ import { screenBackground } from '../../components/screenBackground';
 import { SettingsControl } from '../../components/SettingsControl';
 import type { TimeOfFlight } from '../../components/CountdownCorner';
 import { BackdropBlurRoot } from '../../platform/ui/BackdropBlur';
+import { useTextFonts, type TextFonts } from '../../i18n/useTextFonts';
 import { toCss } from '../../ui/color';
 import type { Scale } from '../../ui/scale';
 import { useScale } from '../../ui/useScale';
@@ -42,12 +44,13 @@ export function CalculatorScreen({
 }: CalculatorScreenProps) {
   const scale = useScale();
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
   // Key presses never reach this screen: its read-outs follow the entry themselves.
-  const sized = makeSizedStyles(scale, insets, faction);
+  const sized = makeSizedStyles(scale, insets, faction, useTextFonts());
   return (
     <BackdropBlurRoot backdrop={background} style={styles.screen}>
       <View style={sized.content} testID="calculator-content">
-        <Text style={sized.label}>ELEVATION</Text>
+        <Text style={sized.label}>{t('calculator.elevation')}</Text>
         <View style={sized.elevation}>
           <ElevationNumberDisplayWidget
             entry={entry}
@@ -56,7 +59,7 @@ export function CalculatorScreen({
             timeOfFlight={timeOfFlight}
           />
         </View>
-        <Text style={sized.label}>DISTANCE (100 - 1600)</Text>
+        <Text style={sized.label}>{t('calculator.distance')}</Text>
         <View style={sized.distance}>
           <DistanceWidget entry={entry} fontSize={sized.readoutFontSize} />
         </View>
@@ -69,7 +72,12 @@ export function CalculatorScreen({
   );
 }
 
-function makeSizedStyles({ width, w, h, sp, sh }: Scale, insets: EdgeInsets, faction: Faction) {
+function makeSizedStyles(
+  { width, w, h, sp, sh }: Scale,
+  insets: EdgeInsets,
+  faction: Faction,
+  fonts: TextFonts,
+) {
   const sideMargin = width <= 350 ? w(21) : w(22);
   return {
     readoutFontSize: sp(50),
@@ -82,7 +90,7 @@ function makeSizedStyles({ width, w, h, sp, sh }: Scale, insets: EdgeInsets, fac
         paddingRight: insets.right + sideMargin,
       },
       label: {
-        fontFamily: 'Barlow',
+        fontFamily: fonts.regular,
         textAlign: 'left',
         fontSize: sp(20),
         color: faction === Faction.None ? undefined : toCss(factionTints[faction]),

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, type AccessibilityActionEvent } from 'reac
 import { factionTint, type Faction } from '../../AppTypes';
 import {
   CountdownCorner,
-  startCountdownAction,
+  startCountdownActionName,
   useReleasedLongPress,
+  useStartCountdownAction,
   type TimeOfFlight,
 } from '../../components/CountdownCorner';
 import { toCss } from '../../ui/color';
@@ -25,7 +26,6 @@ export interface ElevationNumberDisplayWidgetProps {
 }
 
 const textColor = toCss(colors.background);
-const countdownActions = [startCountdownAction];
 
 /**
  * The elevation read-out: the text as the target gives it, dark on the faction's tint. Only the
@@ -42,8 +42,9 @@ export function ElevationNumberDisplayWidget({
   const targetKey = useSyncExternalStore(entry.subscribe, () => entry.currentTarget.key);
   const startCountdown = () => timeOfFlight?.start(targetKey);
   const longPress = useReleasedLongPress(startCountdown);
+  const countdownActions = [useStartCountdownAction()];
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === startCountdownAction.name) startCountdown();
+    if (event.nativeEvent.actionName === startCountdownActionName) startCountdown();
   };
   const sized = StyleSheet.create({
     box: { alignSelf: 'stretch', padding: w(8), backgroundColor: toCss(factionTint(faction)) },

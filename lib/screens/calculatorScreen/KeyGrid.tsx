@@ -1,9 +1,9 @@
+import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
   Text,
   View,
   type AccessibilityActionEvent,
-  type AccessibilityActionInfo,
   type ViewStyle,
 } from 'react-native';
 
@@ -22,13 +22,6 @@ const keyBorder = toCss(colors.translucentGrey);
 const keyBlurSigma = 1.5;
 // The platform's usual pressed-state highlight of a text button: a faint wash of the text colour.
 const pressedColor = toCss(colors.pressedWash);
-
-// Screen readers hear what "C" does, and find its long press among the element's actions.
-const clearHint = 'Clears the distance';
-const clearHistoryHint = 'Clears the distance; a long press offers to clear targets';
-const clearActions: readonly AccessibilityActionInfo[] = [
-  { name: 'longpress', label: 'Clear targets' },
-];
 
 export interface KeyGridProps {
   onDigit: (digit: string) => void;
@@ -50,13 +43,24 @@ interface KeyProps {
   onPress: () => void;
   onLongPress?: () => void;
   hint?: string;
+  /** What screen readers call the long press, found among the element's actions. */
+  longPressName?: string;
   /** The key's margins, part of its cell: taps there run the same action without a highlight. */
   margins: ViewStyle;
   boxWidth: number;
   sizes: Sizes;
 }
 
-function Key({ text, onPress, onLongPress, hint, margins, boxWidth, sizes }: KeyProps) {
+function Key({
+  text,
+  onPress,
+  onLongPress,
+  hint,
+  longPressName,
+  margins,
+  boxWidth,
+  sizes,
+}: KeyProps) {
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'longpress') onLongPress?.();
   };
@@ -73,7 +77,9 @@ function Key({ text, onPress, onLongPress, hint, margins, boxWidth, sizes }: Key
         accessibilityRole="button"
         accessibilityLabel={text}
         accessibilityHint={hint}
-        accessibilityActions={onLongPress ? clearActions : undefined}
+        accessibilityActions={
+          onLongPress && longPressName ? [{ name: 'longpress', label: longPressName }] : undefined
+        }
         onAccessibilityAction={onLongPress ? onAccessibilityAction : undefined}
         onPress={onPress}
         onLongPress={onLongPress}
@@ -93,6 +99,7 @@ function Key({ text, onPress, onLongPress, hint, margins, boxWidth, sizes }: Key
 /** The twelve keys in four equal rows; each key hands its action to the screen's callbacks. */
 export function KeyGrid({ onDigit, onReset, onClearLongPress }: KeyGridProps) {
   const { w, h, sp } = useScale();
+  const { t } = useTranslation();
   const sizes: Sizes = {
     keyWidth: w(91),
     keyHeight: h(200),
@@ -139,7 +146,9 @@ export function KeyGrid({ onDigit, onReset, onClearLongPress }: KeyGridProps) {
           text="C"
           onPress={() => onReset('clearCurrent')}
           onLongPress={onClearLongPress}
-          hint={onClearLongPress ? clearHistoryHint : clearHint}
+          // Screen readers hear what "C" does.
+          hint={t(onClearLongPress ? 'calculator.clearHistoryHint' : 'calculator.clearHint')}
+          longPressName={t('calculator.clearTargetsAction')}
           margins={{ paddingTop: vs, paddingLeft: hs }}
           boxWidth={keyWidth}
           sizes={sizes}

@@ -1,7 +1,9 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Faction, factionNames } from '../../AppTypes';
+import { Faction, factionKeys } from '../../AppTypes';
+import { useTextFonts } from '../../i18n/useTextFonts';
 import { pickerFlags } from '../../platform/ui/pictures';
 import { Picture } from '../../platform/ui/Picture';
 import { usesRipple } from '../../platform/device/platformTraits';
@@ -33,6 +35,8 @@ export function FactionPickerScreen({ onFactionSelected }: FactionPickerScreenPr
   const scale = useScale();
   const { w, h, sp } = scale;
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
+  const fonts = useTextFonts();
   // A tablet keeps the pictures narrow; a phone lets them span the column.
   const pictureWidth = isTablet(scale) ? w(180) : '100%';
   const separator = <View style={[styles.separator, { width: w(300) }]} />;
@@ -41,7 +45,7 @@ export function FactionPickerScreen({ onFactionSelected }: FactionPickerScreenPr
     <Pressable
       key={faction}
       accessibilityRole="button"
-      accessibilityLabel={factionNames[faction]}
+      accessibilityLabel={t(`factions.${factionKeys[faction]}`)}
       onPress={() => onFactionSelected(faction)}
       android_ripple={useRipple ? ripple : undefined}
       style={[styles.choice, { width: pictureWidth }]}
@@ -72,10 +76,10 @@ export function FactionPickerScreen({ onFactionSelected }: FactionPickerScreenPr
       {/* Beside a column the veil covers the whole window. */}
       {scale.inColumn && <View style={[fillsWindow, styles.veil]} pointerEvents="none" />}
       <Text
-        style={[styles.title, { fontSize: sp(20), marginTop: h(12) }]}
+        style={[styles.title, { fontFamily: fonts.regular, fontSize: sp(20), marginTop: h(12) }]}
         accessibilityRole="header"
       >
-        SELECT A FACTION:
+        {t('picker.title')}
       </Text>
       {choice(choices[0])}
       {separator}
@@ -93,7 +97,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   veil: { backgroundColor: toCss(colors.scrim) },
-  title: { color: 'white', fontFamily: 'Barlow', textAlign: 'center' },
+  title: { color: 'white', textAlign: 'center' },
   choice: { flex: 1, overflow: 'hidden' },
   separator: {
     height: 1,
