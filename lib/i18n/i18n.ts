@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { chooseLanguage } from './languages';
@@ -32,7 +32,7 @@ const resources = {
 };
 
 /** The app's i18next instance, ready at once; the language is the device's where we have it. */
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 void i18n.use(initReactI18next).init({
   resources,
   lng:
