@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { elevation, openSettings, typeDigits } from './helpers';
-import { hear, installVoiceFakes, lastPointerDown, sessionLanguages, spoken } from './voiceFakes';
+import {
+  failSession,
+  hear,
+  installVoiceFakes,
+  lastPointerDown,
+  sessionLanguages,
+  spoken,
+} from './voiceFakes';
 
 const listeningMark = (page: Page) => page.getByRole('img', { name: 'Listening' });
 const settingsSwitch = (page: Page, name: string) => page.getByRole('switch', { name });
@@ -171,5 +178,15 @@ test.describe("in the browser's language", () => {
       .toEqual([expect.objectContaining({ text: '717', lang: 'de-DE' })]);
     expect(await sessionLanguages(page)).toEqual(expect.arrayContaining(['de-DE']));
     expect(await sessionLanguages(page)).not.toContain('en-US');
+
+    // A browser without German recognition: Voice Entry goes off, naming the language.
+    // Listening starts again once the app has said the elevation.
+    await expect.poll(() => failSession(page, 'language-not-supported')).toBe(true);
+    const sessions = (await sessionLanguages(page)).length;
+    const notice = page.getByRole('alert').filter({ hasText: 'Deutsch' });
+    await expect(notice).toBeVisible();
+    await expect(notice).toBeHidden({ timeout: 10_000 });
+    expect(await page.evaluate(() => localStorage.getItem('voice_entry'))).toBe('false');
+    expect(await sessionLanguages(page)).toHaveLength(sessions);
   });
 });

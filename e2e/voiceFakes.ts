@@ -93,6 +93,13 @@ export async function installVoiceFakes(page: Page) {
       fire(session, 'result', { results: [result], resultIndex: 0 });
       return true;
     };
+    page.__failSession = (error: string) => {
+      const session = sessions[sessions.length - 1];
+      if (session === undefined || !session.active) return false;
+      fire(session, 'error', { error, message: '' });
+      session.stop();
+      return true;
+    };
   });
 }
 
@@ -105,6 +112,13 @@ export const hear = (page: Page, transcript: string, confidence = 0.9) =>
     ([text, rating]) =>
       (window as unknown as { __hear(t: string, c: number): boolean }).__hear(text, rating),
     [transcript, confidence] as const,
+  );
+
+/** Ends the listening session with the recognizer's error `code`; false when none is listening. */
+export const failSession = (page: Page, code: string) =>
+  page.evaluate(
+    (error) => (window as unknown as { __failSession(e: string): boolean }).__failSession(error),
+    code,
   );
 
 export const spoken = (page: Page) =>
