@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { FakeRecognizer } from '../../test-utils/voiceFakes';
 import type { Language } from '../i18n/languages';
 import { ListeningManager, type ListeningPauseReason, speechTailMs } from './ListeningManager';
@@ -333,5 +335,28 @@ describe('ListeningManager', () => {
     expect(recognizer.starts).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
     expect(recognizer.starts).toHaveLength(2);
+  });
+});
+
+describe('ListeningManager on the real clock', () => {
+  beforeEach(() => jest.useRealTimers());
+
+  it('starts again in a new language once a second has passed since the last start', async () => {
+    const recognizer = new FakeRecognizer();
+    const commands: unknown[] = [];
+    const manager = new ListeningManager({
+      loadRecognizer: async () => recognizer,
+      onCommand: (command) => commands.push(command),
+      onFailure: () => {},
+    });
+    manager.setEnabled(true);
+    await waitFor(() => expect(recognizer.locales).toEqual(['en-US']));
+    manager.setLanguage('pl');
+    await waitFor(() => expect(recognizer.locales).toEqual(['en-US', 'pl-PL']), { timeout: 5000 });
+    const [first, second] = recognizer.starts;
+    expect(second - first).toBeGreaterThanOrEqual(1000);
+    recognizer.result('tysiąc dwieście');
+    expect(commands).toEqual([{ kind: 'distance', distance: 1200 }]);
+    manager.dispose();
   });
 });
