@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { elevation, openSettings, typeDigits } from './helpers';
-import { hear, installVoiceFakes, lastPointerDown, spoken } from './voiceFakes';
+import {
+  failSession,
+  hear,
+  installVoiceFakes,
+  lastPointerDown,
+  sessionLanguages,
+  spoken,
+} from './voiceFakes';
 
 const listeningMark = (page: Page) => page.getByRole('img', { name: 'Listening' });
 const settingsSwitch = (page: Page, name: string) => page.getByRole('switch', { name });
@@ -148,4 +155,38 @@ test('with both switches off no speech code is fetched; with one on it loads aft
   await openSettings(page);
   await settingsSwitch(page, 'Speak Elevation').click();
   await expect.poll(() => fetched.length).toBe(2);
+});
+
+test.describe("in the browser's language", () => {
+  test.use({ locale: 'de-DE' });
+
+  test('a German distance is heard and its elevation said in German', async ({ page }) => {
+    await installVoiceFakes(page);
+    await page.addInitScript(() => {
+      localStorage.setItem('voice_entry', 'true');
+      localStorage.setItem('speak_elevation', 'true');
+    });
+    await page.goto('/');
+    // The first faction of the picker, US / Germany, whatever its name in the language.
+    await page.getByRole('button').first().click();
+    await expect(elevation(page)).toBeVisible();
+
+    await expect.poll(() => hear(page, 'zwölfhundert')).toBe(true);
+    await expect(elevation(page)).toHaveText('717');
+    await expect
+      .poll(() => spoken(page))
+      .toEqual([expect.objectContaining({ text: '717', lang: 'de-DE' })]);
+    expect(await sessionLanguages(page)).toEqual(expect.arrayContaining(['de-DE']));
+    expect(await sessionLanguages(page)).not.toContain('en-US');
+
+    // A browser without German recognition: Voice Entry goes off, naming the language.
+    // Listening starts again once the app has said the elevation.
+    await expect.poll(() => failSession(page, 'language-not-supported')).toBe(true);
+    const sessions = (await sessionLanguages(page)).length;
+    const notice = page.getByRole('alert').filter({ hasText: 'Deutsch' });
+    await expect(notice).toBeVisible();
+    await expect(notice).toBeHidden({ timeout: 10_000 });
+    expect(await page.evaluate(() => localStorage.getItem('voice_entry'))).toBe('false');
+    expect(await sessionLanguages(page)).toHaveLength(sessions);
+  });
 });

@@ -4,6 +4,8 @@ export interface Spoken {
   text: string;
   /** performance.now() when the page asked for it to be said. */
   at: number;
+  /** The language it was to be said in; empty for the platform's default. */
+  lang: string;
 }
 
 /**
@@ -15,11 +17,12 @@ export async function installVoiceFakes(page: Page) {
   await page.addInitScript(() => {
     type Utterance = {
       text: string;
+      lang: string;
       onend?: (event: object) => void;
       onerror?: (e: object) => void;
     };
     const page = window as unknown as Record<string, unknown>;
-    const spoken: { text: string; at: number }[] = [];
+    const spoken: { text: string; at: number; lang: string }[] = [];
     const pointerDowns: number[] = [];
     page.__spoken = spoken;
     page.__pointerDowns = pointerDowns;
@@ -35,7 +38,7 @@ export async function installVoiceFakes(page: Page) {
       speak(utterance: Utterance) {
         current = utterance;
         synthesis.speaking = true;
-        spoken.push({ text: utterance.text, at: performance.now() });
+        spoken.push({ text: utterance.text, at: performance.now(), lang: utterance.lang });
         setTimeout(() => {
           if (current !== utterance) return;
           current = null;
@@ -62,6 +65,7 @@ export async function installVoiceFakes(page: Page) {
       target.dispatchEvent(Object.assign(new Event(type), fields));
     class Recognition extends EventTarget {
       active = false;
+      lang = '';
       start() {
         sessions.push(this);
         this.active = true;
@@ -89,6 +93,13 @@ export async function installVoiceFakes(page: Page) {
       fire(session, 'result', { results: [result], resultIndex: 0 });
       return true;
     };
+    page.__failSession = (error: string) => {
+      const session = sessions[sessions.length - 1];
+      if (session === undefined || !session.active) return false;
+      fire(session, 'error', { error, message: '' });
+      session.stop();
+      return true;
+    };
   });
 }
 
@@ -103,8 +114,21 @@ export const hear = (page: Page, transcript: string, confidence = 0.9) =>
     [transcript, confidence] as const,
   );
 
+/** Ends the listening session with the recognizer's error `code`; false when none is listening. */
+export const failSession = (page: Page, code: string) =>
+  page.evaluate(
+    (error) => (window as unknown as { __failSession(e: string): boolean }).__failSession(error),
+    code,
+  );
+
 export const spoken = (page: Page) =>
   page.evaluate(() => (window as unknown as { __spoken: Spoken[] }).__spoken);
+
+/** The language each listening session was started in, in order. */
+export const sessionLanguages = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __sessions: { lang: string }[] }).__sessions.map((s) => s.lang),
+  );
 
 /** When the last pointer went down, on the page's clock. */
 export const lastPointerDown = (page: Page) =>

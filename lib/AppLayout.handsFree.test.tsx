@@ -5,6 +5,7 @@ import { FakeRecognizer, FakeSpeaker } from '../test-utils/voiceFakes';
 import { AppLayout } from './AppLayout';
 import { AppLayoutController } from './AppLayoutController';
 import { FeedbackRequest, FeedbackRequestContext } from './components/feedbackRequest';
+import { i18n } from './i18n/i18n';
 import { watchAppBackground } from './platform/device/appBackground';
 import { loadSpeaker } from './platform/voice/speaker';
 import { loadSpeechRecognizer } from './platform/voice/speechRecognizer';
@@ -430,5 +431,52 @@ describe('"shot" by voice', () => {
     await wait(20_000);
     expect(corner()).toHaveTextContent('Splash');
     expect(speaker.said).toEqual(['717', 'Splash']);
+  });
+});
+
+describe('in the language shown', () => {
+  const showLanguage = (language: string) => act(() => i18n.changeLanguage(language));
+  afterEach(() => showLanguage('en'));
+
+  it('listens, understands and speaks in it, and follows a change while listening', async () => {
+    await openApp({ voice_entry: 'true', speak_elevation: 'true' });
+    expect(recognizer.locales).toEqual(['en-US']);
+    await showLanguage('de');
+    // Past the least time between two sessions.
+    await wait(1000);
+    expect(recognizer.locales).toEqual(['en-US', 'de-DE']);
+    expect(mark()).not.toBeNull();
+
+    await hear('twelve hundred');
+    expect(screen.getByText('0 m')).toBeTruthy();
+    await hear('zwölfhundert');
+    expect(screen.getByText('1200 m')).toBeTruthy();
+    await wait(nextFrame);
+    expect(speaker.said).toEqual(['717']);
+    expect(speaker.locales).toEqual(['de-DE']);
+    await act(() => speaker.finish());
+    await wait(1000);
+
+    // "Out of range" is said and shown in the language too.
+    await hear('weiter 1000');
+    const outOfRange = i18n.t('notices.outOfRange');
+    expect(screen.getByText(outOfRange)).toBeTruthy();
+    expect(speaker.said).toEqual(['717', outOfRange]);
+    expect(speaker.locales).toEqual(['de-DE', 'de-DE']);
+  });
+
+  it('names a language the recognizer has no model for, in the language shown', async () => {
+    const { data } = await openApp({ voice_entry: 'true' });
+    await showLanguage('de');
+    await wait(1000);
+    await act(() => recognizer.fail('language-not-supported'));
+    expect(mark()).toBeNull();
+    expect(data.voice_entry).toBe('false');
+    expect(screen.getByText(i18n.t('voice.noModel', { language: 'Deutsch' }))).toBeTruthy();
+    // A change of language redraws the line.
+    await showLanguage('en');
+    expect(screen.getByText('Voice Entry cannot understand Deutsch on this device')).toBeTruthy();
+    await wait(4000);
+    expect(screen.queryByText('Voice Entry cannot understand Deutsch on this device')).toBeNull();
   });
 });

@@ -12,22 +12,27 @@ export class FakeRecognizer implements SpeechRecognizer {
   offline = false;
   /** Sends "start" from inside `start()`, as a quick recognizer would. */
   startsAtOnce = true;
+  /** Sends "end" from inside `abort()`; when false, the test ends the session itself. */
+  endsAtOnce = true;
   starts: number[] = [];
+  /** The locale of each start. */
+  locales: string[] = [];
   aborts = 0;
   private listeners = new Set<RecognizerListener>();
 
   isAvailable = () => this.available;
   requestPermission = async () => this.granted;
   isOffline = () => this.offline;
-  start = () => {
+  start = (locale: string) => {
     this.starts.push(Date.now());
+    this.locales.push(locale);
     if (this.startsAtOnce) this.each((l) => l.onStart());
   };
   stop = () => this.end();
   abort = () => {
     this.aborts++;
     this.error('aborted');
-    this.end();
+    if (this.endsAtOnce) this.end();
   };
   listen(listener: RecognizerListener) {
     this.listeners.add(listener);
@@ -58,6 +63,12 @@ export class FakeRecognizer implements SpeechRecognizer {
 export class FakeSpeaker implements Speaker {
   said: string[] = [];
   stops = 0;
+  /** The locale of each text said. */
+  locales: string[] = [];
+  locale = 'en-US';
+  setLanguage = (locale: string) => {
+    this.locale = locale;
+  };
   private speaking = false;
   private listeners = new Set<(speaking: boolean) => void>();
 
@@ -66,6 +77,7 @@ export class FakeSpeaker implements Speaker {
 
   speak = (text: string) => {
     this.said.push(text);
+    this.locales.push(this.locale);
     this.setSpeaking(true);
   };
   speakAfter = (text: string) => {
@@ -92,8 +104,12 @@ export class FakeSpeaker implements Speaker {
   /** The text being said comes to its end. */
   finish() {
     const next = this.waiting.shift();
-    if (next === undefined) this.setSpeaking(false);
-    else this.said.push(next);
+    if (next === undefined) {
+      this.setSpeaking(false);
+    } else {
+      this.said.push(next);
+      this.locales.push(this.locale);
+    }
   }
   private setSpeaking(speaking: boolean) {
     if (speaking === this.speaking) return;

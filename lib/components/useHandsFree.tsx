@@ -1,21 +1,30 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import type { Screen } from '../AppLayoutController';
+import { languageOfTag, type Language } from '../i18n/languages';
 import type { LayerStack } from '../LayerStack';
 import { isAppInBackground, watchAppBackground } from '../platform/device/appBackground';
-import { HandsFree, type HandsFreeApp } from '../voice/HandsFree';
+import {
+  HandsFree,
+  type HandsFreeApp,
+  type NoticeMessage,
+  type SpokenTexts,
+} from '../voice/HandsFree';
 import type { FeedbackRequest } from './feedbackRequest';
 import { NoticeLine } from './Notice';
 
 // The speaker, the recognizer and the listening manager load when a switch first needs them.
 const loadVoiceParts = () => import('../voice/voiceParts');
 
-function createHandsFree(app: HandsFreeApp): HandsFree {
+function createHandsFree(app: HandsFreeApp, language: Language, texts: SpokenTexts): HandsFree {
   return new HandsFree({
     app,
     loadSpeaker: () => loadVoiceParts().then((parts) => parts.loadSpeaker()),
     loadListening: (callbacks) =>
       loadVoiceParts().then((parts) => parts.createListening(callbacks)),
+    language,
+    texts,
   });
 }
 
@@ -34,20 +43,27 @@ export interface HandsFreePlace {
  * "Speak Elevation" and "Voice Entry" for the layout: their switches for the settings sheet,
  * whether the microphone mark shows, and the line about a failure at the top of the calculator
  * screen while the sheet is down. Listening stops on the faction picker and while the sheet, a
- * dialog or the feedback overlay is up or the app is in the background.
+ * dialog or the feedback overlay is up or the app is in the background. Hands-free listens and
+ * speaks in the language shown, and follows a change of it.
  */
 export function useHandsFree(
   app: HandsFreeApp,
   { screen, sheetOpen, layers, feedback }: HandsFreePlace,
 ) {
-  const [handsFree] = useState(() => createHandsFree(app));
+  const { t, i18n } = useTranslation();
+  const language = languageOfTag(i18n.language ?? 'en') ?? 'en';
+  const outOfRange = t('notices.outOfRange');
+  const splash = t('notices.splash');
+  const [handsFree] = useState(() => createHandsFree(app, language, { outOfRange, splash }));
   const state = useSyncExternalStore(handsFree.subscribe, handsFree.getState);
-
   useEffect(() => {
     handsFree.start();
     return () => handsFree.dispose();
   }, [handsFree]);
-
+  useEffect(
+    () => handsFree.setLanguage(language, { outOfRange, splash }),
+    [handsFree, language, outOfRange, splash],
+  );
   const onPicker = screen === 'FactionPickerScreen';
   useEffect(() => handsFree.setPaused('factionPicker', onPicker), [handsFree, onPicker]);
   useEffect(() => handsFree.setPaused('settingsSheet', sheetOpen), [handsFree, sheetOpen]);
@@ -70,7 +86,11 @@ export function useHandsFree(
     return watchAppBackground((inBackground) => handsFree.setPaused('background', inBackground));
   }, [handsFree]);
 
-  const { failureText, correctionText } = state;
+  // Drawn from their keys at every redraw, so that a change of language redraws them too.
+  const textOf = (message: NoticeMessage | null) =>
+    message === null ? null : t(message.key, message.values);
+  const failureText = textOf(state.failure);
+  const correctionText = textOf(state.correction);
   return {
     /** The settings sheet's inputs for the two switches. */
     settings: {

@@ -12,6 +12,8 @@ export interface EntrySpeakerOptions {
    * press; returns a function that cancels it.
    */
   defer: (task: () => void) => () => void;
+  /** "Out of range" in the language spoken now. */
+  outOfRange: () => string;
 }
 
 /** The four typed digits after the buffer's leading "0". */
@@ -100,7 +102,7 @@ export class EntrySpeaker {
   private say(target: TargetValue): void {
     this.said = true;
     this.cancel();
-    const text = spokenForEntry(target.distance, target.elevationText);
+    const text = spokenForEntry(target.distance, target.elevationText, this.options.outOfRange());
     this.cancelPending = this.options.defer(() => {
       this.cancelPending = null;
       this.options.say(text);

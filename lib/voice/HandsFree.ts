@@ -1,16 +1,36 @@
 import { afterNextFrame } from '../utils/afterNextFrame';
 import type { AppState, EntryStore } from '../AppLayoutController';
 import type { CorrectionOutcome } from '../corrections';
-import { splashText, type Countdowns } from '../Countdowns';
+import type { Countdowns } from '../Countdowns';
+import { languageNames, speechLocales, type Language } from '../i18n/languages';
 import type { Speaker } from '../platform/voice/speaker.types';
 import { createEmitter } from '../utils/emitter';
 import type { Prefs } from '../utils/prefs';
 import { EntrySpeaker } from './EntrySpeaker';
-import { outOfRangeText } from './finishedEntry';
-import { listeningFailureText, type ListeningFailure } from './listeningFailure';
+import { listeningFailureMessage, type ListeningFailure } from './listeningFailure';
 import { systemClock, type Clock } from '../utils/clock';
 import type { ListeningManager, ListeningPauseReason } from './ListeningManager';
 import type { VoiceCommand } from './voiceCommands';
+
+/**
+ * A line to show, by its message key and the values put into it, so that it is drawn in the
+ * language shown at the time, also after a change of language.
+ */
+export interface NoticeMessage {
+  readonly key:
+    | 'voice.permissionRefused'
+    | 'voice.unavailable'
+    | 'voice.noModel'
+    | 'voice.speakUnavailable'
+    | 'notices.outOfRange';
+  readonly values?: Readonly<Record<string, string>>;
+}
+
+/** What is said aloud besides the elevations, in the language spoken. */
+export interface SpokenTexts {
+  readonly outOfRange: string;
+  readonly splash: string;
+}
 
 /** The two switches, whether the app listens right now, and the line about a failure. */
 export interface HandsFreeState {
@@ -18,14 +38,14 @@ export interface HandsFreeState {
   readonly voiceEntry: boolean;
   /** The microphone mark shows. */
   readonly listening: boolean;
-  /** Shown for 4 s after Voice Entry turned itself off, else null. */
-  readonly failureText: string | null;
+  /** Shown for 4 s after Voice Entry or Speak Elevation turned itself off, else null. */
+  readonly failure: NoticeMessage | null;
   /** Shown for a few seconds after a correction would have left the distances taken, else null. */
-  readonly correctionText: string | null;
+  readonly correction: NoticeMessage | null;
 }
 
 /** The lines that show for a while and go again. */
-type ShownLine = 'failureText' | 'correctionText';
+type ShownLine = 'failure' | 'correction';
 
 /** What hands-free needs of the layout controller. */
 export interface HandsFreeApp {
@@ -46,7 +66,7 @@ export interface HandsFreeApp {
 
 export type Listening = Pick<
   ListeningManager,
-  'setEnabled' | 'pause' | 'resume' | 'setAppSpeaking' | 'dispose'
+  'setEnabled' | 'setLanguage' | 'pause' | 'resume' | 'setAppSpeaking' | 'dispose'
 >;
 
 /** What the listening manager is made with; its recognizer comes with it. */
@@ -54,6 +74,8 @@ export interface ListeningCallbacks {
   onCommand: (command: VoiceCommand) => void;
   onFailure: (failure: ListeningFailure) => void;
   onListeningChange: (listening: boolean) => void;
+  /** The language to listen in at first. */
+  language: Language;
 }
 
 export interface HandsFreeOptions {
@@ -62,6 +84,9 @@ export interface HandsFreeOptions {
   loadSpeaker: () => Promise<Speaker>;
   /** Makes the listening manager over the recognizer; its code stays out of the start bundle. */
   loadListening: (callbacks: ListeningCallbacks) => Promise<Listening>;
+  /** The language shown, listened in and spoken, with what is said in it. */
+  language: Language;
+  texts: SpokenTexts;
   clock?: Clock;
 }
 
@@ -69,9 +94,6 @@ export const speakElevationKey = 'speak_elevation';
 export const voiceEntryKey = 'voice_entry';
 export const failureShownMs = 4000;
 export const correctionShownMs = 3000;
-export { outOfRangeText };
-
-export const speakElevationUnavailableText = 'Speak Elevation is not available here';
 
 /**
  * "Speak Elevation" and "Voice Entry": keeps the two stored switches, says each finished entry
@@ -89,9 +111,11 @@ export class HandsFree {
     speakElevation: false,
     voiceEntry: false,
     listening: false,
-    failureText: null,
-    correctionText: null,
+    failure: null,
+    correction: null,
   });
+  private language: Language;
+  private texts: SpokenTexts;
 
   private started = false;
   private disposed = false;
@@ -113,8 +137,17 @@ export class HandsFree {
   subscribe = this.changes.subscribe;
   getState = (): HandsFreeState => this.state;
 
-  constructor({ app, loadSpeaker, loadListening, clock = systemClock }: HandsFreeOptions) {
+  constructor({
+    app,
+    loadSpeaker,
+    loadListening,
+    language,
+    texts,
+    clock = systemClock,
+  }: HandsFreeOptions) {
     this.app = app;
+    this.language = language;
+    this.texts = texts;
     this.loadSpeaker = loadSpeaker;
     this.loadListening = loadListening;
     this.clock = clock;
@@ -124,7 +157,20 @@ export class HandsFree {
       // After the frame that shows the finished entry: the player sees the elevation first, and
       // the speech's start costs the key press's frame nothing.
       defer: afterNextFrame,
+      outOfRange: () => this.texts.outOfRange,
     });
+  }
+
+  /**
+   * The language shown changed: listening starts again in it, and what is said from now on is
+   * said in it, with its voice.
+   */
+  setLanguage(language: Language, texts: SpokenTexts): void {
+    this.texts = texts;
+    if (language === this.language) return;
+    this.language = language;
+    this.speaker?.setLanguage(speechLocales[language]);
+    this.listening?.setLanguage(language);
   }
 
   /** Reads the stored switches, as the controller reads History Mode; once per run. */
@@ -185,7 +231,7 @@ export class HandsFree {
     if (on) {
       this.ensureSpeaker();
       const stopEntries = this.entrySpeaker.listen(this.app);
-      const stopSplashes = this.app.countdowns.onSplash(() => this.sayAfter(splashText));
+      const stopSplashes = this.app.countdowns.onSplash(() => this.sayAfter(this.texts.splash));
       this.stopSpeaking = () => {
         stopEntries();
         stopSplashes();
@@ -211,6 +257,7 @@ export class HandsFree {
         this.speakerLoading = false;
         if (this.disposed) return;
         this.speaker = speaker;
+        speaker.setLanguage(speechLocales[this.language]);
         speaker.onSpeakingChange((speaking) => this.listening?.setAppSpeaking(speaking));
         const text = this.pendingText;
         this.pendingText = null;
@@ -228,7 +275,7 @@ export class HandsFree {
         if (this.disposed || !this.state.speakElevation) return;
         this.app.prefs.setBool(speakElevationKey, false);
         this.applySpeakElevation(false);
-        this.showFailure(speakElevationUnavailableText);
+        this.showFailure({ key: 'voice.speakUnavailable' });
       },
     );
   }
@@ -240,6 +287,7 @@ export class HandsFree {
       onCommand: this.onCommand,
       onFailure: this.onFailure,
       onListeningChange: (listening) => this.publish({ listening }),
+      language: this.language,
     }).then(
       (listening) => {
         this.listeningLoading = false;
@@ -248,6 +296,7 @@ export class HandsFree {
           return;
         }
         this.listening = listening;
+        listening.setLanguage(this.language);
         for (const reason of this.pauses) listening.pause(reason);
         if (this.speaker?.isSpeaking()) listening.setAppSpeaking(true);
         listening.setEnabled(this.state.voiceEntry);
@@ -311,7 +360,9 @@ export class HandsFree {
   private readonly onFailure = (failure: ListeningFailure): void => {
     this.app.prefs.setBool(voiceEntryKey, false);
     this.applyVoiceEntry(false);
-    this.showFailure(listeningFailureText[failure]);
+    // The language is named in its own name, as the settings list it.
+    const values = failure === 'noModel' ? { language: languageNames[this.language] } : undefined;
+    this.showFailure({ key: listeningFailureMessage[failure], values });
   };
 
   /**
@@ -321,28 +372,28 @@ export class HandsFree {
    */
   private readonly onCorrection = (outcome: CorrectionOutcome): void => {
     if (outcome !== 'outOfRange' || this.disposed) return;
-    this.showLine('correctionText', outOfRangeText, correctionShownMs);
-    if (this.state.speakElevation) this.say(outOfRangeText);
+    this.showLine('correction', { key: 'notices.outOfRange' }, correctionShownMs);
+    if (this.state.speakElevation) this.say(this.texts.outOfRange);
   };
 
-  private showFailure(text: string | null): void {
-    this.showLine('failureText', text, failureShownMs);
+  private showFailure(message: NoticeMessage | null): void {
+    this.showLine('failure', message, failureShownMs);
   }
 
-  /** Shows `text` on the line for `ms`, starting the time anew; null takes the line away. */
-  private showLine(line: ShownLine, text: string | null, ms: number): void {
+  /** Shows `message` on the line for `ms`, starting the time anew; null takes the line away. */
+  private showLine(line: ShownLine, message: NoticeMessage | null, ms: number): void {
     const timer = this.lineTimers[line];
     if (timer !== undefined) {
       this.clock.clearTimeout(timer);
       delete this.lineTimers[line];
     }
-    if (text !== null) {
+    if (message !== null) {
       this.lineTimers[line] = this.clock.setTimeout(() => {
         delete this.lineTimers[line];
         this.publish({ [line]: null });
       }, ms);
     }
-    if (text !== this.state[line]) this.publish({ [line]: text });
+    if (message !== this.state[line]) this.publish({ [line]: message });
   }
 
   private publish(change: Partial<HandsFreeState>): void {

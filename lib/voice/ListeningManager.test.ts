@@ -1,7 +1,13 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { FakeRecognizer } from '../../test-utils/voiceFakes';
+import type { Language } from '../i18n/languages';
 import { ListeningManager, type ListeningPauseReason, speechTailMs } from './ListeningManager';
 
-async function setUp(configure: (recognizer: FakeRecognizer) => void = () => {}) {
+async function setUp(
+  configure: (recognizer: FakeRecognizer) => void = () => {},
+  language: Language = 'en',
+) {
   const recognizer = new FakeRecognizer();
   configure(recognizer);
   const commands: unknown[] = [];
@@ -12,6 +18,7 @@ async function setUp(configure: (recognizer: FakeRecognizer) => void = () => {})
     onCommand: (command) => commands.push(command),
     onFailure: (failure) => failures.push(failure),
     onListeningChange: (listening) => marks.push(listening),
+    language,
   });
   manager.setEnabled(true);
   // The load and the permission answer are promises.
@@ -43,6 +50,34 @@ describe('ListeningManager', () => {
     expect(commands).toEqual([{ kind: 'distance', distance: 1200 }, { kind: 'clear' }]);
   });
 
+  it('listens in the locale of its language and understands that language alone', async () => {
+    const { recognizer, commands } = await setUp(undefined, 'de');
+    expect(recognizer.locales).toEqual(['de-DE']);
+    recognizer.result('twelve hundred');
+    recognizer.result('zwölfhundert');
+    recognizer.result('löschen');
+    expect(commands).toEqual([{ kind: 'distance', distance: 1200 }, { kind: 'clear' }]);
+  });
+
+  it('starts again in a new language, dropping what the old session still delivers', async () => {
+    const { recognizer, manager, commands, marks } = await setUp();
+    jest.advanceTimersByTime(5000);
+    recognizer.endsAtOnce = false;
+    manager.setLanguage('ru');
+    expect(manager.isListening()).toBe(false);
+    recognizer.result('twelve hundred');
+    recognizer.result('тысяча двести');
+    recognizer.end();
+    expect(recognizer.locales).toEqual(['en-US', 'ru-RU']);
+    recognizer.result('тысяча двести');
+    recognizer.result('twelve hundred');
+    expect(commands).toEqual([{ kind: 'distance', distance: 1200 }]);
+    expect(marks).toEqual([true, false, true]);
+    // The same language again changes nothing.
+    manager.setLanguage('ru');
+    expect(recognizer.locales).toHaveLength(2);
+  });
+
   it('drops a final result rated above 0 and below 0.5; one with no rating counts', async () => {
     const { recognizer, commands } = await setUp();
     const ratings = [0.49, 0.5, 0.01, 1, 0, -1, Number.NaN];
@@ -65,8 +100,8 @@ describe('ListeningManager', () => {
     };
     storm();
     expect(manager.isListening()).toBe(false);
-    recognizer.start = ((start) => () => {
-      start();
+    recognizer.start = ((start) => (locale: string) => {
+      start(locale);
       storm();
     })(recognizer.start);
     await jest.advanceTimersByTimeAsync(120_000);
@@ -244,7 +279,7 @@ describe('ListeningManager', () => {
   it.each([
     ['not-allowed', false, 'permissionRefused'],
     ['service-not-allowed', false, 'unavailable'],
-    ['language-not-supported', false, 'unavailable'],
+    ['language-not-supported', false, 'noModel'],
     ['network', true, 'unavailable'],
   ] as const)(
     'turns itself off on a session error %s (offline: %s)',
@@ -300,5 +335,29 @@ describe('ListeningManager', () => {
     expect(recognizer.starts).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
     expect(recognizer.starts).toHaveLength(2);
+  });
+});
+
+describe('ListeningManager on the real clock', () => {
+  beforeEach(() => jest.useRealTimers());
+
+  it('starts again in a new language once a second has passed since the last start', async () => {
+    const recognizer = new FakeRecognizer();
+    const commands: unknown[] = [];
+    const manager = new ListeningManager({
+      loadRecognizer: async () => recognizer,
+      onCommand: (command) => commands.push(command),
+      onFailure: () => {},
+    });
+    manager.setEnabled(true);
+    await waitFor(() => expect(recognizer.locales).toEqual(['en-US']));
+    manager.setLanguage('pl');
+    await waitFor(() => expect(recognizer.locales).toEqual(['en-US', 'pl-PL']), { timeout: 5000 });
+    const [first, second] = recognizer.starts;
+    // Node's timers may fire a millisecond early as Date.now() counts.
+    expect(second - first).toBeGreaterThanOrEqual(995);
+    recognizer.result('tysiąc dwieście');
+    expect(commands).toEqual([{ kind: 'distance', distance: 1200 }]);
+    manager.dispose();
   });
 });

@@ -3,6 +3,7 @@ import type {
   RecognizerListener,
   SpeechRecognizer,
 } from '../platform/voice/speechRecognizer.types';
+import { speechLocales, type Language } from '../i18n/languages';
 import { systemClock, type Clock } from '../utils/clock';
 import type { ListeningFailure } from './listeningFailure';
 import { parseVoiceCommand, type VoiceCommand } from './voiceCommands';
@@ -14,7 +15,7 @@ import { parseVoiceCommand, type VoiceCommand } from './voiceCommands';
 export type ListeningPauseReason =
   'factionPicker' | 'dialog' | 'feedbackOverlay' | 'settingsSheet' | 'background';
 
-export { listeningFailureText, type ListeningFailure } from './listeningFailure';
+export { listeningFailureMessage, type ListeningFailure } from './listeningFailure';
 
 export interface ListeningManagerOptions {
   /** Loads the recognizer on the first enable; a rejection means it is unavailable. */
@@ -24,6 +25,8 @@ export interface ListeningManagerOptions {
   onFailure: (failure: ListeningFailure) => void;
   /** Whether the microphone mark shows. */
   onListeningChange?: (listening: boolean) => void;
+  /** The language listened in and understood; English unless given. */
+  language?: Language;
   clock?: Clock;
 }
 
@@ -80,6 +83,7 @@ export class ListeningManager {
   private _ready = false;
   private readonly _pauses = new Set<ListeningPauseReason>();
   private _appSpeaking = false;
+  private _language: Language;
 
   private _session: Session = 'idle';
   private _next: Next = 'again';
@@ -98,8 +102,10 @@ export class ListeningManager {
     onCommand,
     onFailure,
     onListeningChange = () => {},
+    language = 'en',
     clock = systemClock,
   }: ListeningManagerOptions) {
+    this._language = language;
     this._loadRecognizer = loadRecognizer;
     this._onCommand = onCommand;
     this._onFailure = onFailure;
@@ -119,6 +125,19 @@ export class ListeningManager {
     this._ready = false;
     if (enabled) void this._prepare(this._generation);
     else this._update();
+  }
+
+  /**
+   * Listens in `language` from now on: a session running in the old one is stopped, what it
+   * still delivers is dropped, and the next starts in the new language.
+   */
+  setLanguage(language: Language): void {
+    if (language === this._language) return;
+    this._language = language;
+    if (this._session === 'starting' || this._session === 'listening') {
+      this._setListening(false);
+      this._endSession();
+    }
   }
 
   pause(reason: ListeningPauseReason): void {
@@ -235,7 +254,7 @@ export class ListeningManager {
     this._session = 'starting';
     this._lastStartAt = this._clock.now();
     try {
-      recognizer.start();
+      recognizer.start(speechLocales[this._language]);
     } catch {
       if (this._session === 'starting') {
         this._session = 'idle';
@@ -303,9 +322,8 @@ export class ListeningManager {
   private _onError(code: RecognitionErrorCode): void {
     if (this._session !== 'starting' && this._session !== 'listening') return;
     if (code === 'not-allowed') return this._fail('permissionRefused');
-    if (code === 'service-not-allowed' || code === 'language-not-supported') {
-      return this._fail('unavailable');
-    }
+    if (code === 'service-not-allowed') return this._fail('unavailable');
+    if (code === 'language-not-supported') return this._fail('noModel');
     if (code === 'network' && this._recognizer?.isOffline()) return this._fail('unavailable');
     const silence = code === 'no-speech' || code === 'speech-timeout';
     if (!silence) this._setListening(false);
@@ -324,7 +342,7 @@ export class ListeningManager {
       if (this._session !== 'starting' && this._session !== 'listening') return;
       this._backoffMs = firstBackoffMs;
       if (!isFinal || (confidence > 0 && confidence < minConfidence)) return;
-      const command = parseVoiceCommand(transcript);
+      const command = parseVoiceCommand(transcript, this._language);
       if (command !== null) this._onCommand(command);
     },
     onError: (code) => this._onError(code),

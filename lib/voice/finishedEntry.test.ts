@@ -65,6 +65,6 @@ describe('spokenForEntry', () => {
     [2000, '<622', 'Out of range'],
     [7, '>978', 'Out of range'],
   ])('speaks %i m with read-out %j as %j', (distance, elevationText, spoken) => {
-    expect(spokenForEntry(distance, elevationText)).toBe(spoken);
+    expect(spokenForEntry(distance, elevationText, 'Out of range')).toBe(spoken);
   });
 });

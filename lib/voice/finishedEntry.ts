@@ -10,9 +10,6 @@ const maxTypedDigits = 4;
 const minDistance = 100;
 const maxDistance = 1600;
 
-/** Said, and shown, for a distance or a correction the app does not take. */
-export const outOfRangeText = 'Out of range';
-
 /** A distance the app takes: 100 to 1600 m. */
 export const isAcceptedDistance = (distance: number): boolean =>
   distance >= minDistance && distance <= maxDistance;
@@ -31,9 +28,14 @@ export function isEntryFinished({ digitBuffer, startNewEntry }: EntryDigits): bo
 
 /**
  * What is said for a finished entry: the elevation read-out as plain digits when the distance
- * is one the app accepts, so that every voice reads it as a number, else "Out of range".
+ * is one the app accepts, so that every voice reads it as a number in its language, else
+ * `outOfRange` ("Out of range" in the language spoken).
  */
-export function spokenForEntry(distance: number, elevationText: string): string {
-  if (!isAcceptedDistance(distance)) return outOfRangeText;
+export function spokenForEntry(
+  distance: number,
+  elevationText: string,
+  outOfRange: string,
+): string {
+  if (!isAcceptedDistance(distance)) return outOfRange;
   return elevationText.replace(/\D/g, '');
 }

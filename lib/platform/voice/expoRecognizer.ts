@@ -31,7 +31,6 @@ export async function importRecognitionModule(): Promise<RecognitionModule> {
 }
 
 export const recognizerOptions = {
-  lang: 'en-US',
   interimResults: true,
   maxAlternatives: 1,
 } as const satisfies ExpoSpeechRecognitionOptions;

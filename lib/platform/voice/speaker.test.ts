@@ -2,10 +2,15 @@ import * as Speech from 'expo-speech';
 
 import { loadSpeaker } from './speaker';
 
-jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-speech', () => ({
+  speak: jest.fn(),
+  stop: jest.fn(() => Promise.resolve()),
+  getAvailableVoicesAsync: jest.fn(async () => []),
+}));
 
 const speak = jest.mocked(Speech.speak);
 const stop = jest.mocked(Speech.stop);
+const getVoices = jest.mocked(Speech.getAvailableVoicesAsync);
 /** The callbacks handed to the library with the n-th text. */
 const callbacksOf = (n: number) => speak.mock.calls[n][1]!;
 
@@ -94,5 +99,48 @@ describe('a text said after another', () => {
     // The stopped text reports its end late; it ends nothing.
     callbacksOf(0).onStopped!();
     expect(speaker.isSpeaking()).toBe(speaking);
+  });
+});
+
+describe('the language and voice', () => {
+  const voice = (identifier: string, language: string) =>
+    ({ identifier, language, name: identifier, quality: 'Default' }) as Speech.Voice;
+  const installed = [
+    voice('en-us-1', 'en-US'),
+    voice('de-de-1', 'de-DE'),
+    voice('pt-pt-1', 'pt_PT'),
+    voice('ru-ru-1', 'ru-RU'),
+  ];
+  const optionsOf = (n: number) => {
+    const { language, voice: chosen } = callbacksOf(n);
+    return { language, voice: chosen };
+  };
+
+  it.each([
+    ['de-DE', installed, { language: 'de-DE', voice: 'de-de-1' }],
+    // Another country's voice of the language, before the platform's default voice.
+    ['pt-BR', installed, { language: 'pt-BR', voice: 'pt-pt-1' }],
+    // No voice of the language: the platform's default voice says it, never silence.
+    ['pl-PL', installed, { language: undefined, voice: undefined }],
+    // Nothing listed yet (a browser loads its voices late): the locale is asked for.
+    ['pl-PL', [], { language: 'pl-PL', voice: undefined }],
+  ])('speaks %s with the voices %j as %j', async (locale, voices, options) => {
+    getVoices.mockResolvedValueOnce(voices);
+    const speaker = await loadSpeaker();
+    await Promise.resolve();
+    speaker.setLanguage(locale);
+    speaker.speak('717');
+    speaker.speakAfter('Splash');
+    callbacksOf(0).onDone!();
+    expect([optionsOf(0), optionsOf(1)]).toEqual([options, options]);
+  });
+
+  it('speaks in the locale alone when the platform cannot list its voices', async () => {
+    getVoices.mockRejectedValueOnce(new Error('TTS not ready'));
+    const speaker = await loadSpeaker();
+    speaker.setLanguage('fr-FR');
+    await Promise.resolve();
+    speaker.speak('717');
+    expect(optionsOf(0)).toEqual({ language: 'fr-FR', voice: undefined });
   });
 });

@@ -9,6 +9,7 @@ const silentSpeaker: Speaker = {
   stop: () => {},
   stopCurrent: () => {},
   isSpeaking: () => false,
+  setLanguage: () => {},
   onSpeakingChange: () => () => {},
 };
 

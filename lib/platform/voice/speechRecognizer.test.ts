@@ -46,23 +46,27 @@ beforeEach(() => {
 });
 
 it.each([
-  ['ios', '18.2', true, ['en-US'], true, true],
-  ['ios', '17.5', true, ['en-US'], false, true],
-  ['ios', '18.0', false, [], true, false],
-  ['android', 34, true, ['en-US'], true, true],
-  ['android', 34, true, ['en_us'], true, true],
-  ['android', 34, true, ['de-DE'], true, false],
-  ['android', 31, false, [], true, false],
+  ['ios', '18.2', true, [], 'en-US', true, true],
+  ['ios', '17.5', true, [], 'en-US', false, true],
+  ['ios', '18.0', false, [], 'en-US', true, false],
+  // iOS says only whether its default recognizer runs on the device.
+  ['ios', '18.2', true, [], 'de-DE', true, false],
+  ['android', 34, true, ['en-US'], 'en-US', true, true],
+  ['android', 34, true, ['en_us'], 'en-US', true, true],
+  ['android', 34, true, ['de-DE'], 'en-US', true, false],
+  ['android', 34, true, ['de-DE', 'en-US'], 'de-DE', true, true],
+  ['android', 34, true, ['en-US'], 'ru-RU', true, false],
+  ['android', 31, false, [], 'en-US', true, false],
 ] as const)(
-  'on %s %s with on-device support %s and models %j: continuous %s, on the device %s',
-  async (os, version, onDeviceSupported, installed, continuous, onDevice) => {
+  'on %s %s with on-device support %s and models %j, listening in %s: continuous %s, on the device %s',
+  async (os, version, onDeviceSupported, installed, locale, continuous, onDevice) => {
     onPlatform(os, version);
     module.supportsOnDeviceRecognition.mockReturnValue(onDeviceSupported);
     module.getSupportedLocales.mockResolvedValue({ installedLocales: [...installed] });
     const recognizer = await loadSpeechRecognizer();
-    recognizer.start();
+    recognizer.start(locale);
     const options = module.start.mock.calls[0][0];
-    expect(options).toMatchObject({ lang: 'en-US', interimResults: true, continuous });
+    expect(options).toMatchObject({ lang: locale, interimResults: true, continuous });
     if (onDevice) expect(options.requiresOnDeviceRecognition).toBe(true);
     else expect(options).not.toHaveProperty('requiresOnDeviceRecognition');
   },

@@ -1,7 +1,8 @@
 /**
  * Why a listening session ended early, as the recognizer library names it: "no-speech" and
  * "speech-timeout" are silence, "not-allowed" a refused permission, "service-not-allowed" and
- * "language-not-supported" a recognizer that cannot run here; the rest are passing faults.
+ * "language-not-supported" a recognizer that has no model for the language asked for; the rest are
+ * passing faults.
  */
 export type RecognitionErrorCode =
   | 'aborted'
@@ -44,10 +45,12 @@ export interface SpeechRecognizer {
   /** True when the device is known to be offline, so that a network error means unavailable. */
   isOffline(): boolean;
   /**
-   * Starts one session of listening in US English with interim results, continuous where the
-   * platform reports results during it, on the device where the platform offers that.
+   * Starts one session of listening in `locale` ("de-DE") with interim results, continuous
+   * where the platform reports results during it, on the device where the platform offers that
+   * for the locale. A locale the recognizer has no model for ends the session with the error
+   * "language-not-supported".
    */
-  start(): void;
+  start(locale: string): void;
   /** Stops listening and lets the recognizer deliver what it has heard. */
   stop(): void;
   /** Stops listening and drops what it has heard. */

@@ -40,9 +40,9 @@ it('leaves the microphone question to the browser and listens continuously', asy
   const recognizer = await loadSpeechRecognizer();
   await expect(recognizer.requestPermission()).resolves.toBe(true);
   expect(module.requestPermissionsAsync).not.toHaveBeenCalled();
-  recognizer.start();
+  recognizer.start('de-DE');
   expect(module.start).toHaveBeenCalledWith({
-    lang: 'en-US',
+    lang: 'de-DE',
     interimResults: true,
     maxAlternatives: 1,
     continuous: true,

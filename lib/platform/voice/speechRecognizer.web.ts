@@ -16,7 +16,7 @@ export const loadSpeechRecognizer = (async () => {
     // as a "not-allowed" error.
     requestPermission: async () => true,
     isOffline: () => !navigator.onLine,
-    start: () => module.start({ ...recognizerOptions, continuous: true }),
+    start: (locale) => module.start({ ...recognizerOptions, lang: locale, continuous: true }),
     stop: () => module.stop(),
     abort: () => module.abort(),
     listen: (listener) => listenToRecognitionModule(module, listener),
