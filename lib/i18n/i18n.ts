@@ -3,6 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { languages, type Language } from './languages';
 import type { Message } from './message';
+import { messageProblems } from './messageCheck';
 import { messages as english } from './messages/en';
 import type { Messages } from './messages/en';
 
@@ -61,6 +62,12 @@ export function loadLanguage(language: Language): Promise<void> {
   if (load === undefined) {
     load = loaders[language]().then(
       ({ messages }) => {
+        // Missing texts show in English; in development and tests they are told, never hidden.
+        if (tellsMissing) {
+          for (const problem of messageProblems(language, messages, english)) {
+            console.error(`The ${language} messages: ${problem}`);
+          }
+        }
         i18n.addResourceBundle(language, 'translation', messages);
       },
       (error: unknown) => {
