@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+/** The interface languages of lib/i18n/languages.ts (the config cannot import the app's code). */
+export const interfaceLanguages = ['en', 'de', 'ru', 'fr', 'es', 'pl', 'pt-BR'];
+
 // Build settings. Every value comes from an environment variable at build time; the defaults
 // are the ad service's published test ids and clearly marked placeholders, so a build made
 // without the variables never serves real adverts or mails a real address.
@@ -109,6 +112,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-status-bar', { hidden: true, style: 'light' }],
     ['expo-navigation-bar', { hidden: true, style: 'light' }],
     'expo-font',
+    // The interface languages, declared so that each system treats the app as localised in
+    // them: iOS's screen reader and the per-app language setting of iOS and Android go by them.
+    ['expo-localization', { supportedLocales: interfaceLanguages }],
     'expo-screen-orientation',
     // Voice Entry: the microphone, and on iOS Apple's recognizer, which the app asks for when
     // the switch is turned on. expo-speech needs no plugin of its own.

@@ -247,6 +247,7 @@ test.describe('what a screen reader hears', () => {
         '- switch "History Mode"',
         '- switch "Speak Elevation"',
         '- switch "Voice Entry"',
+        '- button "Language, Automatic": Automatic',
         '- button "Send Feedback"',
         '- button "Visit Discord"',
       ].join('\n'),

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppLayout } from './AppLayout';
 import { i18n, showLanguage } from './i18n/i18n';
+import { reportUnhandledError } from './utils/reportUnhandledError';
 import { advance, makeApp, pressButton, pressKeys, settle } from '../test-utils/harness';
 
 // Marked copies of English stand in for the translations, whatever these come to say.
@@ -11,6 +12,10 @@ jest.mock('./i18n/messages/de', () =>
 jest.mock('./i18n/messages/fr', () =>
   jest.requireActual('../test-utils/markedMessages').markedMessages('FR'),
 );
+// Russian stands for a language whose part cannot be downloaded.
+jest.mock('./i18n/messages/ru', () => {
+  throw new Error('offline');
+});
 jest.mock('./platform/services/buildSettings', () => ({
   discordUrl: 'https://chat.example.invalid/invite',
   interstitialAdUnitId: 'test-unit',
@@ -19,6 +24,7 @@ jest.mock('./platform/services/interstitialAd', () => ({
   loadInterstitialAd: () => ({ setFullScreenCallbacks() {}, release() {} }),
 }));
 jest.mock('./feedbackSubmission', () => ({ submitFeedback: jest.fn() }));
+jest.mock('./utils/reportUnhandledError', () => ({ reportUnhandledError: jest.fn() }));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -115,4 +121,21 @@ it('the dialog goes without a change on Cancel or a tap beside it', async () => 
     expect(screen.getByRole('switch', { name: 'FR History Mode' })).toBeTruthy();
   }
   expect(app.data.language).toBeUndefined();
+});
+
+it('a language that cannot be downloaded leaves the one shown and tells the player', async () => {
+  const app = await start();
+  await pressButton('FR US / Germany');
+  await pressButton('FR Settings');
+  await pressButton('FR Language, FR Automatic');
+  await fireEvent.press(screen.getByRole('radio', { name: 'Русский' }));
+  await settle();
+  expect(i18n.language).toBe('fr');
+  expect(screen.getByRole('switch', { name: 'FR History Mode' })).toBeTruthy();
+  expect(screen.getByText('FR This part of the app could not be loaded')).toBeTruthy();
+  expect(reportUnhandledError).toHaveBeenCalledWith(
+    expect.objectContaining({ message: 'offline' }),
+  );
+  // The choice is kept: the next start tries again.
+  expect(app.data.language).toBe('ru');
 });

@@ -258,6 +258,7 @@ export function AppLayout({ app }: { app?: App }) {
       <View role="main" style={styles.layout}>
         <PartBoundary tell>
           <Suspense fallback={null}>
+            {/* The picker shows its own heading. */}
             {shown !== 'FactionPickerScreen' && (
               <ScreenHeading key={shown} text={t(`headings.${shown}`)} />
             )}
