@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { languageNames, languages, type LanguageSetting } from '../i18n/languages';
 import { useTextFonts, type TextFonts } from '../i18n/useTextFonts';
+import { textFontFamilies } from '../platform/start/textFonts';
 import { toCss } from '../ui/color';
 import { colors } from '../ui/theme';
 import { useScale } from '../ui/useScale';
@@ -55,7 +56,15 @@ export function LanguageDialog({ setting, onChoice, onDismiss }: LanguageDialogP
                 style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
               >
                 <View style={[styles.mark, chosen && styles.chosenMark]} />
-                <Text style={[styles.name, { fontSize: sp(15) }]}>
+                {/* Each name in its own language's face: a phone draws "Русский" in the
+                    Cyrillic one whatever the language shown. */}
+                <Text
+                  style={[
+                    styles.name,
+                    { fontSize: sp(15) },
+                    choice !== 'auto' && { fontFamily: textFontFamilies(choice).regular },
+                  ]}
+                >
                   {languageSettingName(choice, t)}
                 </Text>
               </Pressable>
