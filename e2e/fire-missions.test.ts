@@ -69,7 +69,10 @@ test('"twelve hundred", then "drop fifty", gives 1150 m and says its elevation; 
   const corner = page.getByTestId('countdown-corner');
   await expect(corner).toHaveText(/^(20|19)$/);
   const fired = Date.now();
-  await expect(corner).toHaveText('Splash', { timeout: 40_000 });
+  // The word shows once: the corner's hidden copy, which measures it to fit, is not read.
+  await expect(corner.locator(':scope > :not([aria-hidden="true"])')).toHaveText('Splash', {
+    timeout: 40_000,
+  });
   await expect.poll(() => spokenTexts(page)).toEqual(['717', '729', 'Out of range', 'Splash']);
   expect(Date.now() - fired).toBeGreaterThanOrEqual(18_000);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { messages as de } from '../lib/i18n/messages/de';
 import { expectSettled, openSettings, topDialog, typeDigits } from './helpers';
 import { installVoiceFakes, spoken } from './voiceFakes';
 
@@ -10,6 +11,8 @@ test.setTimeout(timeOfFlightMs + 60_000);
 
 const cards = (page: Page) => page.getByTestId('history-cell');
 const corner = (within: Locator) => within.getByTestId('countdown-corner');
+/** The corner's text as drawn, without the hidden copy that measures a word to shrink it. */
+const shownIn = (cornerBox: Locator) => cornerBox.locator(':scope > :not([aria-hidden="true"])');
 
 /** History Mode with Speak Elevation on, and a card kept for each distance. */
 async function openHistory(page: Page, distances: readonly string[]) {
@@ -74,7 +77,7 @@ test('a long press on a card counts down in its corner, then shows and says "Spl
   expect(await textsUnderCorner(card)).toEqual([]);
   const cornerBox = (await corner(card).boundingBox())!;
 
-  await expect(corner(card)).toHaveText('Splash', { timeout: timeOfFlightMs });
+  await expect(shownIn(corner(card))).toHaveText('Splash', { timeout: timeOfFlightMs });
   expect(await corner(card).boundingBox()).toEqual(cornerBox);
   expect(await textsUnderCorner(card)).toEqual([]);
   await expect.poll(async () => (await spoken(page)).at(-1)?.text).toBe('Splash');
@@ -122,4 +125,36 @@ test('"F" counts down the newest card, or the focused one, and both count at onc
   // Neither key reached the entry or opened a dialog.
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(cards(page)).toHaveCount(2);
+});
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the landing word, longer than "Splash", shrinks to the corner and covers no digit', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: de.factions.US_Germany }).click();
+    await typeDigits(page, '1200');
+    const box = page.getByTestId('elevation-box');
+    const before = await box.boundingBox();
+    await page.keyboard.press('f');
+    await expect(corner(box)).toHaveText(/^(20|19)$/);
+    const cornerBox = (await corner(box).boundingBox())!;
+
+    const word = shownIn(corner(box));
+    await expect(word).toHaveText(de.notices.splash, { timeout: timeOfFlightMs + 10_000 });
+    expect(await corner(box).boundingBox()).toEqual(cornerBox);
+    expect(await box.boundingBox()).toEqual(before);
+    expect(await textsUnderCorner(box)).toEqual([]);
+    // The word's glyphs lie inside the corner: a smaller size, not a clipped one.
+    const glyphs = await word.evaluate((text) => {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const { left, right } = range.getBoundingClientRect();
+      return { left, right };
+    });
+    expect(glyphs.left).toBeGreaterThanOrEqual(cornerBox.x - 0.5);
+    expect(glyphs.right).toBeLessThanOrEqual(cornerBox.x + cornerBox.width + 0.5);
+  });
 });

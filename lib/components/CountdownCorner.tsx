@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { splashText, type CountdownShown, type Countdowns } from '../Countdowns';
 import { useTextFonts } from '../i18n/useTextFonts';
+import { FitText } from '../platform/ui/FitText';
 
 /** What a corner reads of the countdowns. */
 export type CountdownStore = Pick<Countdowns, 'subscribe' | 'shownFor'>;
@@ -26,8 +27,12 @@ export interface CountdownCornerProps {
   right: number;
 }
 
-/** "Splash" is the widest text the corner shows; the box is sized for it in advance. */
+/**
+ * The box is sized in advance for the seconds and the English "Splash"; a longer word of another
+ * language shrinks to its width.
+ */
 const widthInEms = 3.2;
+const smallestSplash = 0.6;
 
 /**
  * The seconds left until the target's shell lands, then "Splash", in the top-right corner of
@@ -59,16 +64,20 @@ export function CountdownCorner({
       style={[styles.corner, { top, right, width: fontSize * widthInEms, height: fontSize }]}
       testID="countdown-corner"
     >
-      <Text
-        style={[
-          styles.text,
-          { color, fontSize, lineHeight: fontSize },
-          splash && { fontFamily: fonts.regular },
-        ]}
-        numberOfLines={1}
-      >
-        {splash ? t('notices.splash') : shown}
-      </Text>
+      {splash ? (
+        <FitText
+          fontSize={fontSize}
+          minFontSize={fontSize * smallestSplash}
+          step={1}
+          style={[styles.text, { color, lineHeight: fontSize, fontFamily: fonts.regular }]}
+        >
+          {t('notices.splash')}
+        </FitText>
+      ) : (
+        <Text style={[styles.text, { color, fontSize, lineHeight: fontSize }]} numberOfLines={1}>
+          {shown}
+        </Text>
+      )}
     </View>
   );
 }

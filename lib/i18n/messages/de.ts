@@ -110,7 +110,7 @@ export const messages = {
   },
   notices: {
     outOfRange: 'Außer Reichweite',
-    splash: 'Splash',
+    splash: 'Einschlag',
     storageFailure:
       'Der Speicher dieses Geräts ist voll oder nicht verfügbar: Änderungen gehen beim Neustart verloren',
     partNotLoaded: 'Dieser Teil der App konnte nicht geladen werden',

@@ -111,9 +111,7 @@ export const messages = {
   },
   notices: {
     outOfRange: 'Fuera de alcance',
-    // The gunners' own call when the shells land, and the only word short enough for the card's
-    // countdown corner.
-    splash: 'Splash',
+    splash: 'Impacto',
     storageFailure:
       'El almacenamiento de este dispositivo está lleno o no disponible: los cambios no se conservarán al reiniciar',
     partNotLoaded: 'No se ha podido cargar esta parte de la aplicación',

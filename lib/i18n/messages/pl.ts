@@ -113,7 +113,7 @@ export const messages = {
   },
   notices: {
     outOfRange: 'Poza zasięgiem',
-    splash: 'Splash',
+    splash: 'Upadek',
     storageFailure:
       'Pamięć tego urządzenia jest pełna lub niedostępna: zmiany nie przetrwają ponownego uruchomienia',
     partNotLoaded: 'Nie udało się wczytać tej części aplikacji',

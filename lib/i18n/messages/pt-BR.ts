@@ -112,9 +112,7 @@ export const messages = {
   },
   notices: {
     outOfRange: 'Fora de alcance',
-    // The gunners' own call when the shells land, and the only word short enough for the card's
-    // countdown corner.
-    splash: 'Splash',
+    splash: 'Impacto',
     storageFailure:
       'O armazenamento deste dispositivo está cheio ou indisponível: as alterações não serão mantidas após reiniciar',
     partNotLoaded: 'Não foi possível carregar esta parte do app',
