@@ -1,7 +1,17 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /** The interface languages of lib/i18n/languages.ts (the config cannot import the app's code). */
 export const interfaceLanguages = ['en', 'de', 'ru', 'fr', 'es', 'pl', 'pt-BR'];
+
+// The texts of the system's own dialogs (the permission prompts), one file per language; iOS
+// shows each player those of their language.
+const systemDialogsFile = (language: string) => `./lib/i18n/systemDialogs/${language}.json`;
+const englishDialogs: { ios: Record<string, string> } = JSON.parse(
+  readFileSync(path.join(__dirname, systemDialogsFile('en')), 'utf8'),
+);
 
 // Build settings. Every value comes from an environment variable at build time; the defaults
 // are the ad service's published test ids and clearly marked placeholders, so a build made
@@ -84,6 +94,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     requireFullScreen: true,
     infoPlist: { UIStatusBarHidden: true, UIViewControllerBasedStatusBarAppearance: false },
   },
+  locales: Object.fromEntries(
+    interfaceLanguages.map((language) => [language, systemDialogsFile(language)]),
+  ),
   android: {
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: background },
     package: buildSettings.androidApplicationId,
@@ -121,10 +134,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-speech-recognition',
       {
-        microphonePermission:
-          'Trevanor listens for the distances you call out while Voice Entry is on.',
-        speechRecognitionPermission:
-          'Trevanor turns the distances you call out into entries while Voice Entry is on.',
+        microphonePermission: englishDialogs.ios.NSMicrophoneUsageDescription,
+        speechRecognitionPermission: englishDialogs.ios.NSSpeechRecognitionUsageDescription,
       },
     ],
     [
@@ -132,8 +143,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         androidAppId: buildSettings.adsAppIdAndroid,
         iosAppId: buildSettings.adsAppIdIos,
-        userTrackingUsageDescription:
-          'This identifier will be used to deliver adverts that suit you better.',
+        userTrackingUsageDescription: englishDialogs.ios.NSUserTrackingUsageDescription,
       },
     ],
   ],

@@ -89,6 +89,23 @@ try {
       new RegExp(`<key>${key}</key>\\s*<string>Trevanor [^<]+</string>`).test(plist),
     );
   }
+  // Each interface language's permission prompts, from lib/i18n/systemDialogs/.
+  for (const language of ['de', 'ru', 'fr', 'es', 'pl', 'pt-BR']) {
+    const dialogs = JSON.parse(
+      readFileSync(join(repo, 'lib/i18n/systemDialogs', `${language}.json`), 'utf8'),
+    ).ios;
+    let strings = '';
+    try {
+      strings = readFileSync(
+        join(work, 'ios', iosDir, 'Supporting', `${language}.lproj`, 'InfoPlist.strings'),
+        'utf8',
+      );
+    } catch {}
+    expect(
+      `iOS permission prompts in ${language}`,
+      Object.values(dialogs).every((text) => strings.includes(text)),
+    );
+  }
   expect('iOS requires full screen', /<key>UIRequiresFullScreen<\/key>\s*<true\/>/.test(plist));
   expect(
     'iOS portrait orientations only',

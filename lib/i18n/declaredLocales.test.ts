@@ -6,3 +6,20 @@ it('the app config declares exactly the interface languages, for iOS and Android
   const plugins = appConfig({ config: {} } as never).plugins ?? [];
   expect(plugins).toContainEqual(['expo-localization', { supportedLocales: interfaceLanguages }]);
 });
+
+it("every language has the system dialogs' texts that English has, and the config lists them", () => {
+  const { locales } = appConfig({ config: {} } as never);
+  const english = Object.keys(require('./systemDialogs/en.json').ios).sort();
+  expect(english).toEqual([
+    'NSMicrophoneUsageDescription',
+    'NSSpeechRecognitionUsageDescription',
+    'NSUserTrackingUsageDescription',
+  ]);
+  for (const language of languages) {
+    const file = locales?.[language];
+    expect(file).toBe(`./lib/i18n/systemDialogs/${language}.json`);
+    const texts: Record<string, string> = require(`./systemDialogs/${language}.json`).ios;
+    expect(Object.keys(texts).sort()).toEqual(english);
+    for (const text of Object.values(texts)) expect(text.trim()).not.toBe('');
+  }
+});
