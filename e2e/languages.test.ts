@@ -18,15 +18,28 @@ async function chooseLanguage(page: Page, shown: typeof en, current: string, nex
   await expect(dialog).toBeHidden();
 }
 
+/** The language parts the page asks for, by language, in the order asked. */
+function languageParts(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const part = /\/(de|ru|fr|es|pl|pt-BR)-[0-9a-f]+\.js$/.exec(request.url());
+    if (part) asked.push(part[1]);
+  });
+  return asked;
+}
+
 test('the first screen comes in the browser’s language, and the Language row switches it', async ({
   page,
 }) => {
+  const asked = languageParts(page);
   await page.goto('/');
   // The language is set before the first screen is drawn, never after it.
   const title = page.getByText(de.picker.title, { exact: true });
   await title.waitFor();
   expect(await htmlLang(page)).toBe('de');
   await expect(page).toHaveTitle(de.pageTitles.FactionPickerScreen);
+  // German's part and no other: English is in the start bundle.
+  expect(asked).toEqual(['de']);
 
   await page.getByRole('button', { name: de.factions.US_Germany, exact: true }).click();
   await expect(page).toHaveTitle(de.pageTitles.CalculatorScreen);
@@ -65,8 +78,10 @@ test.describe('in English', () => {
   test('the Language row and its choices by keyboard alone; Escape leaves the sheet open', async ({
     page,
   }) => {
+    const asked = languageParts(page);
     await page.goto('/');
     await page.getByRole('button', { name: en.factions.US_Germany, exact: true }).click();
+    expect(asked).toEqual([]);
     await page.getByRole('button', { name: en.settings.title, exact: true }).focus();
     await page.keyboard.press('Enter');
     await expectSettled(topDialog(page));
