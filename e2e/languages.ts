@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { languageNames, languages, speechLocales, type Language } from '../lib/i18n/languages';
 import { messages as de } from '../lib/i18n/messages/de';
@@ -8,6 +8,7 @@ import { messages as fr } from '../lib/i18n/messages/fr';
 import { messages as pl } from '../lib/i18n/messages/pl';
 import { messages as ptBR } from '../lib/i18n/messages/pt-BR';
 import { messages as ru } from '../lib/i18n/messages/ru';
+import { key } from './helpers';
 
 /** Each language's texts, straight from the message files, so the tests follow the translators. */
 export const messagesOf: Readonly<Record<Language, Messages>> = {
@@ -69,3 +70,12 @@ export const phrases: Readonly<
 };
 
 export const htmlLang = (page: Page) => page.locator('html').getAttribute('lang');
+
+/** Holds "C" until the long press has opened "Clear targets". */
+export async function holdC(page: Page, clearAll: string) {
+  const c = (await key(page, 'C').boundingBox())!;
+  await page.mouse.move(c.x + c.width / 2, c.y + c.height / 2);
+  await page.mouse.down();
+  await expect(page.getByRole('button', { name: clearAll, exact: true })).toBeVisible();
+  await page.mouse.up();
+}

@@ -119,10 +119,12 @@ export async function findTextFaults(page: Page, scope: Locator = page.locator('
       }
       const style = getComputedStyle(element);
       const hides = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+      // The font's line box may stand over a tight line height, as the ink boxes above allow.
+      const lineSlack = parseFloat(style.fontSize) * 0.3;
       if (
         hides &&
         (element.scrollWidth > element.clientWidth + slack ||
-          element.scrollHeight > element.clientHeight + slack)
+          element.scrollHeight > element.clientHeight + lineSlack)
       ) {
         faults.push(
           `${quote(text)} is cut short: needs ${element.scrollWidth}x${element.scrollHeight}px, has ${element.clientWidth}x${element.clientHeight}px`,
