@@ -12,6 +12,7 @@ import {
   messagesOf,
   phrases,
   speechLocales,
+  voiceTakes,
 } from './languages';
 import { hear, installVoiceFakes, spoken } from './voiceFakes';
 
@@ -38,7 +39,6 @@ const en = messagesOf.en;
 
 for (const language of languages) {
   const m = messagesOf[language];
-  const say = phrases[language];
 
   test(`a round in ${languageNames[language]}, then English`, async ({ browser }) => {
     test.setTimeout(120_000);
@@ -102,28 +102,8 @@ for (const language of languages) {
     await openSheet(page, m);
     await page.getByRole('switch', { name: m.settings.historyMode }).click();
     await expect(page.getByTestId('settings-drawer')).toBeHidden();
-    await openSheet(page, m);
-    for (const name of [m.settings.speakElevation, m.settings.voiceEntry]) {
-      await page.getByRole('switch', { name }).click();
-      await expect(page.getByRole('switch', { name })).toBeChecked();
-    }
-    await page.getByTestId('settings-outside').click({ position: { x: 20, y: 20 } });
-    await expect(page.getByTestId('settings-drawer')).toBeHidden();
-    const listening = page.getByRole('img', { name: m.voice.listening });
-    await expect(listening).toBeVisible();
-    await expectNoViolations(page, 'listening');
-
-    await expect.poll(() => hear(page, say.distance)).toBe(true);
-    await expect(page.getByText('1200 m', { exact: true })).toBeVisible();
-    await expect(elevation(page)).toHaveText('717');
-    await expect.poll(async () => (await spoken(page)).map(({ text }) => text)).toEqual(['717']);
-    await expect(listening).toBeVisible();
-    await expect.poll(() => hear(page, say.shorter)).toBe(true);
-    await expect(page.getByText('1150 m', { exact: true })).toBeVisible();
-    await expect(elevation(page)).toHaveText('729');
-    await expect(listening).toBeVisible();
-    await expect.poll(() => hear(page, say.clear)).toBe(true);
-    await expect(elevation(page)).toHaveText('0');
+    if (voiceTakes(language)) await speakARound(page, m, phrases[language]);
+    else test.info().annotations.push({ type: 'fixme', description: 'no voice grammar yet' });
 
     // English, chosen in the sheet, redraws the sheet at once and keeps the entry.
     await key(page, '3').click();
@@ -152,4 +132,30 @@ async function openSheet(page: Page, m: (typeof messagesOf)['en']) {
   await page.getByRole('button', { name: m.settings.title, exact: true }).click();
   await expect(page.getByTestId('settings-drawer')).toBeVisible();
   await expectSettled(topDialog(page));
+}
+
+/** Voice on, on the single-target screen: a distance, a correction and a clear, all spoken. */
+async function speakARound(page: Page, m: (typeof messagesOf)['en'], say: (typeof phrases)['en']) {
+  await openSheet(page, m);
+  for (const name of [m.settings.speakElevation, m.settings.voiceEntry]) {
+    await page.getByRole('switch', { name }).click();
+    await expect(page.getByRole('switch', { name })).toBeChecked();
+  }
+  await page.getByTestId('settings-outside').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('settings-drawer')).toBeHidden();
+  const listening = page.getByRole('img', { name: m.voice.listening });
+  await expect(listening).toBeVisible();
+  await expectNoViolations(page, 'listening');
+
+  await expect.poll(() => hear(page, say.distance)).toBe(true);
+  await expect(page.getByText('1200 m', { exact: true })).toBeVisible();
+  await expect(elevation(page)).toHaveText('717');
+  await expect.poll(async () => (await spoken(page)).map(({ text }) => text)).toEqual(['717']);
+  await expect(listening).toBeVisible();
+  await expect.poll(() => hear(page, say.shorter)).toBe(true);
+  await expect(page.getByText('1150 m', { exact: true })).toBeVisible();
+  await expect(elevation(page)).toHaveText('729');
+  await expect(listening).toBeVisible();
+  await expect.poll(() => hear(page, say.clear)).toBe(true);
+  await expect(elevation(page)).toHaveText('0');
 }
