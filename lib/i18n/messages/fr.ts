@@ -7,7 +7,7 @@ import type { Messages } from './en';
  */
 export const messages = {
   factions: {
-    Soviet_Union: 'Union soviétique',
+    Soviet_Union: 'URSS',
     US_Germany: 'États-Unis / Allemagne',
     Britain: 'Grande-Bretagne',
   },
@@ -63,11 +63,11 @@ export const messages = {
   ],
   targetText: {
     title: "Saisir l'étiquette",
-    placeholder: 'Saisissez un texte pour cette cible',
+    placeholder: 'Texte pour cette cible',
     clearText: 'Effacer le texte',
     cancel: 'Annuler',
     clear: 'Effacer',
-    save: 'Enregistrer',
+    save: 'OK',
   },
   settings: {
     title: 'Paramètres',
@@ -91,7 +91,7 @@ export const messages = {
     no: 'NON MERCI',
   },
   update: {
-    ready: 'Une nouvelle version est prête',
+    ready: 'Nouvelle version prête',
     reload: 'Recharger',
   },
   feedback: {
@@ -136,7 +136,7 @@ export const messages = {
     permissionRefused: "La saisie vocale nécessite l'accès au micro",
     unavailable: "La saisie vocale n'est pas disponible ici",
     speakUnavailable: "L'annonce de l'élévation n'est pas disponible ici",
-    noModel: 'La saisie vocale ne comprend pas «\u00a0{{language}}\u00a0» sur cet appareil',
+    noModel: 'La saisie vocale ne comprend pas «\u00a0{{language}}\u00a0» ici',
     listening: "À l'écoute",
   },
 } satisfies Messages;

@@ -3,7 +3,7 @@ import type { Messages } from './en';
 /** The texts in Russian; the words for factions, roles and artillery are in ru.glossary.md. */
 export const messages = {
   factions: {
-    Soviet_Union: 'Советский Союз',
+    Soviet_Union: 'СССР',
     US_Germany: 'США / Германия',
     Britain: 'Великобритания',
   },
@@ -62,8 +62,8 @@ export const messages = {
     placeholder: 'Введите текст для этой цели',
     clearText: 'Стереть текст',
     cancel: 'Отмена',
-    clear: 'Очистить',
-    save: 'Сохранить',
+    clear: 'Стереть',
+    save: 'Готово',
   },
   settings: {
     title: 'Настройки',
@@ -112,7 +112,7 @@ export const messages = {
   },
   notices: {
     outOfRange: 'Вне досягаемости',
-    splash: 'Разрыв',
+    splash: 'Взрыв',
     storageFailure:
       'Память устройства заполнена или недоступна: изменения не сохранятся после перезапуска',
     partNotLoaded: 'Не удалось загрузить эту часть приложения',
@@ -131,10 +131,10 @@ export const messages = {
     mailAppOpened: 'Открыто почтовое приложение',
   },
   voice: {
-    permissionRefused: 'Для голосового ввода нужен доступ к микрофону',
+    permissionRefused: 'Голосовому вводу нужен доступ к микрофону',
     unavailable: 'Голосовой ввод здесь недоступен',
     speakUnavailable: 'Озвучка возвышения здесь недоступна',
-    noModel: 'Голосовой ввод здесь не понимает язык «{{language}}»',
+    noModel: 'Голосовой ввод здесь не понимает «{{language}}»',
     listening: 'Слушаю',
   },
 } satisfies Messages;
