@@ -10,22 +10,13 @@ import {
   phrases,
   speechLocales,
   voiceTakes,
-  type Language,
 } from './languages';
-import type { Messages } from '../lib/i18n/messages/en';
 import { findTextFaults } from './textFit';
 import { hear, installVoiceFakes } from './voiceFakes';
 
 // Every screen, dialog and notice in every language at the three window sizes, each checked for
 // texts that do not fit and pictured under test-results/languages/. On the real clock: the
 // voice fakes and the app's own timers run as they do for a player.
-
-// Texts too long for their place whatever the layout does (a field's placeholder cannot wrap),
-// for which a shorter wording has been asked of the translators: their faults are told in the
-// log but do not fail the run. An entry goes once its text is shorter.
-const shorterWordingAsked: readonly { language: Language; text: (m: Messages) => string }[] = [
-  { language: 'fr', text: (m) => m.targetText.placeholder },
-];
 
 const viewports = [
   { width: 320, height: 568 },
@@ -47,15 +38,9 @@ for (const language of languages) {
         test.setTimeout(120_000);
         const faults: string[] = [];
         /** Checks the texts of `scope` and pictures the window as it stands. */
-        const asked = shorterWordingAsked
-          .filter((entry) => entry.language === language)
-          .map(({ text }) => `«${text(m)}»`);
         const check = async (name: string, scope?: Locator) => {
           for (const fault of await findTextFaults(page, scope)) {
-            const found = `${language} ${size} ${name}: ${fault}`;
-            if (asked.some((text) => fault.startsWith(text)))
-              console.log(`asked to shorten: ${found}`);
-            else faults.push(found);
+            faults.push(`${language} ${size} ${name}: ${fault}`);
           }
           await page.screenshot({ path: `test-results/languages/${language}-${size}-${name}.png` });
         };

@@ -21,15 +21,20 @@ export async function findTextFaults(page: Page, scope: Locator = page.locator('
       right: number;
       bottom: number;
     }
-    const past = (inner: Box, outer: Box) =>
-      [
-        ['left', outer.left - inner.left],
-        ['top', outer.top - inner.top],
-        ['right', inner.right - outer.right],
-        ['bottom', inner.bottom - outer.bottom],
-      ]
-        .filter(([, by]) => (by as number) > slack)
-        .map(([side, by]) => `${side} by ${Math.round(by as number)}px`);
+    /** How far the boxes reach past `outer` on each side they cross, the farthest of them. */
+    const past = (inner: readonly Box[], outer: Box, sides = { x: true, y: true }) => {
+      const reach = (side: (box: Box) => number) => Math.max(...inner.map(side));
+      return (
+        [
+          ['left', sides.x, reach((b) => outer.left - b.left)],
+          ['top', sides.y, reach((b) => outer.top - b.top)],
+          ['right', sides.x, reach((b) => b.right - outer.right)],
+          ['bottom', sides.y, reach((b) => b.bottom - outer.bottom)],
+        ] as const
+      )
+        .filter(([, checked, by]) => checked && by > slack)
+        .map(([side, , by]) => `${side} by ${Math.round(by)}px`);
+    };
 
     /** The boxes that clip what the element draws, each with the sides it clips on. */
     function clippingBoxes(element: Element) {
@@ -99,21 +104,14 @@ export async function findTextFaults(page: Page, scope: Locator = page.locator('
       if (tiny(own) || clips.some(({ box }) => tiny(box))) continue;
       placed.push({ element, text, rects });
 
-      for (const rect of rects) {
-        const beyondOwn = past(rect, own);
-        if (beyondOwn.length > 0) {
-          faults.push(`${quote(text)} runs past its box: ${beyondOwn.join(', ')}`);
-          break;
-        }
+      const beyondOwn = past(rects, own);
+      if (beyondOwn.length > 0) {
+        faults.push(`${quote(text)} runs past its box: ${beyondOwn.join(', ')}`);
       }
       for (const { box, x, y, what } of clips) {
-        const beyond = rects.flatMap((rect) =>
-          past(rect, box).filter((side) =>
-            /^(left|right)/.test(side) ? x : /^(top|bottom)/.test(side) ? y : false,
-          ),
-        );
+        const beyond = past(rects, box, { x, y });
         if (beyond.length > 0) {
-          faults.push(`${quote(text)} is cut off by ${what}: ${[...new Set(beyond)].join(', ')}`);
+          faults.push(`${quote(text)} is cut off by ${what}: ${beyond.join(', ')}`);
           break;
         }
       }
