@@ -402,10 +402,19 @@ function makeStyles({ w, h, sp }: Scale, fonts: TextFonts) {
       alignItems: 'center',
       justifyContent: 'space-evenly',
     },
-    factionRow: { flexDirection: 'row', justifyContent: 'center', gap: w(10) },
+    // Two names too long for one line side by side share the width, each wrapping inside its
+    // button, rather than running past the sheet's edge.
+    factionRow: {
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      justifyContent: 'center',
+      gap: w(10),
+      paddingHorizontal: w(8),
+    },
     // The outline of the shown faction is one unit wider; its padding gives that unit back so
     // the buttons do not shift when the choice moves.
     factionButton: {
+      flexShrink: 1,
       flexDirection: 'row',
       alignItems: 'center',
       gap: 8,
@@ -418,7 +427,7 @@ function makeStyles({ w, h, sp }: Scale, fonts: TextFonts) {
     },
     pressed: { opacity: 0.7 },
     factionPicture: { width: h(15), height: h(15), resizeMode: 'contain' },
-    factionName: { color: white, fontSize: sp(14), fontFamily: fonts.regular },
+    factionName: { flexShrink: 1, color: white, fontSize: sp(14), fontFamily: fonts.regular },
     switchRow: {
       width: w(300),
       flexDirection: 'row',
