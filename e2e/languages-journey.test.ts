@@ -12,7 +12,6 @@ import {
   messagesOf,
   phrases,
   speechLocales,
-  voiceTakes,
 } from './languages';
 import { hear, installVoiceFakes, spoken } from './voiceFakes';
 
@@ -102,8 +101,7 @@ for (const language of languages) {
     await openSheet(page, m);
     await page.getByRole('switch', { name: m.settings.historyMode }).click();
     await expect(page.getByTestId('settings-drawer')).toBeHidden();
-    if (voiceTakes(language)) await speakARound(page, m, phrases[language]);
-    else test.info().annotations.push({ type: 'fixme', description: 'no voice grammar yet' });
+    await speakARound(page, m, phrases[language]);
 
     // English, chosen in the sheet, redraws the sheet at once and keeps the entry.
     await key(page, '3').click();

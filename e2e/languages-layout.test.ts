@@ -9,7 +9,6 @@ import {
   messagesOf,
   phrases,
   speechLocales,
-  voiceTakes,
 } from './languages';
 import { findTextFaults } from './textFit';
 import { hear, installVoiceFakes } from './voiceFakes';
@@ -129,7 +128,6 @@ for (const language of languages) {
       });
 
       test('every notice fits, one under another', async ({ page }) => {
-        test.fixme(!voiceTakes(language), 'no voice grammar for this language yet');
         const faults: string[] = [];
         const check = async (name: string) => {
           for (const fault of await findTextFaults(page)) {
@@ -185,9 +183,7 @@ for (const language of languages) {
         await voiceEntry.click();
         await closeSheet(page);
         const voiceNotice = page.getByRole('alert').filter({
-          hasText: new RegExp(
-            `^(${escape(filled(m.voice.noModel, { language: languageNames[language] }))}|${escape(m.voice.unavailable)})$`,
-          ),
+          hasText: filled(m.voice.noModel, { language: languageNames[language] }),
         });
         await expect(voiceNotice).toBeVisible();
         await check('voice-notice');
@@ -197,8 +193,6 @@ for (const language of languages) {
     });
   }
 }
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 async function openSheet(page: Page, settings: string) {
   await page.getByRole('button', { name: settings, exact: true }).click();

@@ -1,6 +1,3 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import { expect, type Page } from '@playwright/test';
 
 import { languageNames, languages, speechLocales, type Language } from '../lib/i18n/languages';
@@ -71,14 +68,6 @@ export const phrases: Readonly<
     clear: 'limpar',
   },
 };
-
-/**
- * Whether the voice of the build under test takes this language: English always, the others
- * once the app has a voice grammar per language. Until then their voice steps are marked
- * "fixme" in the report rather than left out silently.
- */
-export const voiceTakes = (language: Language) =>
-  language === 'en' || existsSync(path.join(__dirname, '../lib/voice/languages/index.ts'));
 
 export const htmlLang = (page: Page) => page.locator('html').getAttribute('lang');
 
