@@ -9,6 +9,8 @@ import { promisify } from 'node:util';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { key, openSettings } from './helpers';
+import { languages, messagesOf, speechLocales } from './languages';
+import { findTextFaults } from './textFit';
 
 // Every test here runs on the browser's real clock: the service worker's timing and the bar's
 // timer are what they check.
@@ -92,12 +94,12 @@ async function waitForServiceWorker(page: Page) {
 }
 
 /** A first visit to `release`, then a start of the release it installed. */
-async function installed(page: Page, release: Release) {
+async function installed(page: Page, release: Release, pickerTitle = 'SELECT A FACTION:') {
   await deploy(release);
   await page.goto(`${origin}/`);
   await waitForServiceWorker(page);
   await page.reload();
-  await expect(page.getByText('SELECT A FACTION:')).toBeVisible();
+  await expect(page.getByText(pickerTitle)).toBeVisible();
   expect(await runningBundle(page)).toBe(await startBundleOf(release));
   // The app registers its worker once its later part has arrived; a release is offered only once
   // it has.
@@ -314,6 +316,41 @@ test('a release already waiting at launch is offered, and "Reload" brings it', a
   expect(await runningBundle(page)).toBe(await startBundleOf('one'));
   await reloadWithBar(page);
   expect(await runningBundle(page)).toBe(await startBundleOf('two'));
+});
+
+test('the bar fits in every language at every window size', async ({ browser }) => {
+  test.setTimeout(300_000);
+  const faults: string[] = [];
+  for (const language of languages) {
+    const m = messagesOf[language];
+    const context = await browser.newContext({
+      locale: speechLocales[language],
+      viewport: { width: 320, height: 568 },
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await installed(page, 'one', m.picker.title);
+    await deploy('two');
+    expect(await lookForRelease(page)).toBe('installed');
+    await page.reload();
+    await expect(bar(page)).toBeVisible({ timeout: 10_000 });
+    await expect(bar(page).getByText(m.update.ready, { exact: true })).toBeVisible();
+    for (const viewport of [
+      { width: 320, height: 568 },
+      { width: 360, height: 800 },
+      { width: 768, height: 1024 },
+    ]) {
+      await page.setViewportSize(viewport);
+      await twoFrames(page);
+      const where = `${language} ${viewport.width}x${viewport.height} update bar`;
+      for (const fault of await findTextFaults(page, bar(page))) faults.push(`${where}: ${fault}`);
+      await page.screenshot({
+        path: `test-results/languages/${language}-${viewport.width}x${viewport.height}-update-bar.png`,
+      });
+    }
+    await context.close();
+  }
+  expect(faults).toEqual([]);
 });
 
 test('a release that finished installing while the app was in the background is offered on the return', async ({
