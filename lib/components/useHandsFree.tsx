@@ -3,14 +3,10 @@ import { useTranslation } from 'react-i18next';
 
 import type { Screen } from '../AppLayoutController';
 import { languageOfTag, type Language } from '../i18n/languages';
+import type { Message } from '../i18n/message';
 import type { LayerStack } from '../LayerStack';
 import { isAppInBackground, watchAppBackground } from '../platform/device/appBackground';
-import {
-  HandsFree,
-  type HandsFreeApp,
-  type NoticeMessage,
-  type SpokenTexts,
-} from '../voice/HandsFree';
+import { HandsFree, type HandsFreeApp, type SpokenTexts } from '../voice/HandsFree';
 import type { FeedbackRequest } from './feedbackRequest';
 import { NoticeLine } from './Notice';
 
@@ -87,7 +83,7 @@ export function useHandsFree(
   }, [handsFree]);
 
   // Drawn from their keys at every redraw, so that a change of language redraws them too.
-  const textOf = (message: NoticeMessage | null) =>
+  const textOf = (message: Message | null) =>
     message === null ? null : t(message.key, message.values);
   const failureText = textOf(state.failure);
   const correctionText = textOf(state.correction);

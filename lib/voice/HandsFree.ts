@@ -3,6 +3,7 @@ import type { AppState, EntryStore } from '../AppLayoutController';
 import type { CorrectionOutcome } from '../corrections';
 import type { Countdowns } from '../Countdowns';
 import { languageNames, speechLocales, type Language } from '../i18n/languages';
+import type { Message } from '../i18n/message';
 import type { Speaker } from '../platform/voice/speaker.types';
 import { createEmitter } from '../utils/emitter';
 import type { Prefs } from '../utils/prefs';
@@ -11,20 +12,6 @@ import { listeningFailureMessage, type ListeningFailure } from './listeningFailu
 import { systemClock, type Clock } from '../utils/clock';
 import type { ListeningManager, ListeningPauseReason } from './ListeningManager';
 import type { VoiceCommand } from './voiceCommands';
-
-/**
- * A line to show, by its message key and the values put into it, so that it is drawn in the
- * language shown at the time, also after a change of language.
- */
-export interface NoticeMessage {
-  readonly key:
-    | 'voice.permissionRefused'
-    | 'voice.unavailable'
-    | 'voice.noModel'
-    | 'voice.speakUnavailable'
-    | 'notices.outOfRange';
-  readonly values?: Readonly<Record<string, string>>;
-}
 
 /** What is said aloud besides the elevations, in the language spoken. */
 export interface SpokenTexts {
@@ -39,9 +26,9 @@ export interface HandsFreeState {
   /** The microphone mark shows. */
   readonly listening: boolean;
   /** Shown for 4 s after Voice Entry or Speak Elevation turned itself off, else null. */
-  readonly failure: NoticeMessage | null;
+  readonly failure: Message | null;
   /** Shown for a few seconds after a correction would have left the distances taken, else null. */
-  readonly correction: NoticeMessage | null;
+  readonly correction: Message | null;
 }
 
 /** The lines that show for a while and go again. */
@@ -376,12 +363,12 @@ export class HandsFree {
     if (this.state.speakElevation) this.say(this.texts.outOfRange);
   };
 
-  private showFailure(message: NoticeMessage | null): void {
+  private showFailure(message: Message | null): void {
     this.showLine('failure', message, failureShownMs);
   }
 
   /** Shows `message` on the line for `ms`, starting the time anew; null takes the line away. */
-  private showLine(line: ShownLine, message: NoticeMessage | null, ms: number): void {
+  private showLine(line: ShownLine, message: Message | null, ms: number): void {
     const timer = this.lineTimers[line];
     if (timer !== undefined) {
       this.clock.clearTimeout(timer);
