@@ -6,7 +6,7 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from './i18n/useTranslation';
 import { StyleSheet, View } from 'react-native';
 
 import { AppLayoutController, screenOf, type AppState } from './AppLayoutController';

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from './i18n/useTranslation';
 import { Image, Pressable, StyleSheet, View, Text, type ImageSourcePropType } from 'react-native';
 
 import { Faction, factionKeys, factionTint } from './AppTypes';

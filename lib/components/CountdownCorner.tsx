@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { splashText, type CountdownShown, type Countdowns } from '../Countdowns';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import type { TFunction } from 'i18next';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { languageNames, languages, type LanguageSetting } from '../i18n/languages';

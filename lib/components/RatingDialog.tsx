@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 import { ScrollView, Text } from 'react-native';
 
 import type { RatingButton, RatingPrompt } from '../RatingPrompt';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTextFonts, type TextFonts } from '../i18n/useTextFonts';

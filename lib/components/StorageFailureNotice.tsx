@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 
 import type { LayerStack } from '../LayerStack';
 import { StorageNotice } from '../StorageNotice';

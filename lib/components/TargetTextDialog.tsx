@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTextFonts } from '../i18n/useTextFonts';

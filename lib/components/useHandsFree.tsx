@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 
 import type { Screen } from '../AppLayoutController';
-import { languageOfTag, type Language } from '../i18n/languages';
+import type { Language } from '../i18n/languages';
 import type { Message } from '../i18n/message';
 import type { LayerStack } from '../LayerStack';
 import { isAppInBackground, watchAppBackground } from '../platform/device/appBackground';
@@ -46,8 +46,7 @@ export function useHandsFree(
   app: HandsFreeApp,
   { screen, sheetOpen, layers, feedback }: HandsFreePlace,
 ) {
-  const { t, i18n } = useTranslation();
-  const language = languageOfTag(i18n.language ?? 'en') ?? 'en';
+  const { t, language } = useTranslation();
   const outOfRange = t('notices.outOfRange');
   const splash = t('notices.splash');
   const [handsFree] = useState(() => createHandsFree(app, language, { outOfRange, splash }));

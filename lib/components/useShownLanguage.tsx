@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 
 import { isLanguageLoaded, loadLanguage, showLanguage } from '../i18n/i18n';
 import { chooseLanguage, type Language, type LanguageSetting } from '../i18n/languages';
@@ -22,8 +22,7 @@ export function useShownLanguage(
   // The device's languages are read once: a phone restarts the app when they change.
   const [preferred] = useState(devicePreferred);
   const wanted = chooseLanguage(setting, preferred);
-  const { i18n } = useTranslation();
-  const shown = i18n.language as Language;
+  const shown = useTranslation().language;
 
   useEffect(() => {
     if (isLanguageLoaded(wanted)) {

@@ -1,5 +1,4 @@
 import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import { languages, type Language } from './languages';
 import type { Message } from './message';
@@ -26,7 +25,7 @@ const tellsMissing = typeof __DEV__ === 'undefined' || __DEV__;
 /** The app's one i18next instance; `i18n.language` is the language shown. */
 export const i18n = createInstance();
 
-void i18n.use(initReactI18next).init({
+void i18n.init({
   // English is bundled, so the instance is ready when this module has run: the first frame and
   // every test find their texts without waiting.
   initAsync: false,
@@ -45,7 +44,6 @@ void i18n.use(initReactI18next).init({
   missingKeyHandler: (lngs, _ns, key) => {
     console.error(`Missing text "${key}" in ${lngs.join(', ')}: shown in English`);
   },
-  react: { useSuspense: false },
 });
 
 const loading = new Map<Language, Promise<void>>();

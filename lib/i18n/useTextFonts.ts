@@ -1,7 +1,6 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from './useTranslation';
 
 import { textFontFamilies } from '../platform/start/textFonts';
-import type { Language } from './languages';
 
 export type TextFonts = ReturnType<typeof textFontFamilies>;
 
@@ -11,6 +10,5 @@ export type TextFonts = ReturnType<typeof textFontFamilies>;
  * language changes.
  */
 export function useTextFonts(): TextFonts {
-  const { i18n } = useTranslation();
-  return textFontFamilies(i18n.language as Language);
+  return textFontFamilies(useTranslation().language);
 }
