@@ -2,9 +2,9 @@
 // (the CPU really slowed 4x and the network really held to slow 4G, so the long tasks after the
 // first paint are seen as they happen) against a served export, in a Chromium of its own.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import lighthouse from 'lighthouse';
 
@@ -82,13 +82,21 @@ const audits = {
   cls: 'cumulative-layout-shift',
 };
 
-/** One Lighthouse run of `url`: the performance score (0..100) and the metrics behind it. */
-export async function runLighthouse(url) {
+/**
+ * One Lighthouse run of `url`: the performance score (0..100) and the metrics behind it. With
+ * `reportFile`, Lighthouse's whole JSON report is written there too, to read what set a figure
+ * (the largest contentful paint's candidates in the trace, the long tasks, the requests).
+ */
+export async function runLighthouse(url, { reportFile } = {}) {
   const chromium = await launchChromium();
   try {
     const result = await lighthouse(url, { ...flags, port: chromium.port });
     const lhr = result?.lhr;
     if (!lhr) throw new Unmeasured('Lighthouse returned no result');
+    if (reportFile) {
+      mkdirSync(dirname(reportFile), { recursive: true });
+      writeFileSync(reportFile, JSON.stringify(lhr));
+    }
     if (lhr.runtimeError) throw new Unmeasured(`Lighthouse: ${lhr.runtimeError.message}`);
     const score = lhr.categories.performance?.score;
     if (typeof score !== 'number') throw new Unmeasured('Lighthouse gave no performance score');

@@ -702,8 +702,10 @@ async function main() {
       const loads = sites.b ? runs : plan.lighthouseRuns;
       for (let i = 0; i < loads; i++) {
         for (const site of everySite) {
+          // Each load's whole report is kept beside the results, to read what set a figure.
+          const reportFile = join(out, `lighthouse-${nameOf(site)}-${i + 1}.json`);
           const figures = await attempt(`${nameOf(site)} Lighthouse`, () =>
-            runLighthouse(site.compressedUrl),
+            runLighthouse(site.compressedUrl, { reportFile }),
           );
           if (!figures) continue;
           (results[site.name].lighthouse ??= []).push(figures);
