@@ -126,6 +126,11 @@ function hasFavicon(html) {
 // fetched from the page's head, it is in when the first text is drawn, which waits for it.
 const startFont = 'Barlow_400Regular';
 
+// The picker's flags (lib/platform/ui/pictures.web.ts), the largest pictures of the first screen:
+// fetched from the page's head beside the start bundle, they are in when the picker is first
+// drawn, rather than asked for only once the bundle has run and then a round trip later.
+const pickerFlags = ['flag1.avif', 'flag2.avif', 'gb_flag.avif'];
+
 /** The export's one file of the asset `name` under `folder` (a path in the export). */
 async function findAsset(dir, folder, name) {
   const found = (await readdir(path.join(dir, folder))).filter((file) =>
@@ -193,7 +198,7 @@ function splashTags(base) {
   return { style, markup };
 }
 
-function injectTags(html, font) {
+function injectTags(html, font, flags) {
   if (!html.includes('<head>') || !html.includes('</head>') || !html.includes('</body>')) {
     throw new Error('index.html has no <head>, </head> or </body> to add the app tags to');
   }
@@ -210,6 +215,9 @@ function injectTags(html, font) {
   const head = [
     // A font is fetched without credentials, so its preload must say so to be used.
     `<link rel="preload" href="${base}/${font}" as="font" type="font/woff2" crossorigin />`,
+    ...flags.map(
+      (flag) => `<link rel="preload" href="${base}/${flag}" as="image" type="image/avif" />`,
+    ),
     `<meta name="theme-color" content="${BACKGROUND}" />`,
     // The app registers the service worker found beside the manifest (lib/platform/services/offlineApp).
     `<link rel="manifest" href="${base}/manifest.webmanifest" />`,
@@ -320,7 +328,10 @@ async function buildPwa(dir) {
   // Checked before anything is written, so an export it cannot handle is left as it was.
   const exported = await readFile(indexFile, 'utf8');
   const font = await findAsset(dir, 'assets/lib/assets/fonts', `${startFont}.woff2`);
-  const html = injectTags(exported, font);
+  const flags = await Promise.all(
+    pickerFlags.map((name) => findAsset(dir, 'assets/lib/assets', name)),
+  );
+  const html = injectTags(exported, font, flags);
   await writeIcons(dir, { favicon: !hasFavicon(exported) });
   await writeSplash(dir);
   await writeFile(path.join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
