@@ -126,10 +126,12 @@ function hasFavicon(html) {
 // fetched from the page's head, it is in when the first text is drawn, which waits for it.
 const startFont = 'Barlow_400Regular';
 
-// The picker's flags (lib/platform/ui/pictures.web.ts), the largest pictures of the first screen:
-// fetched from the page's head beside the start bundle, they are in when the picker is first
-// drawn, rather than asked for only once the bundle has run and then a round trip later.
-const pickerFlags = ['flag1.avif', 'flag2.avif', 'gb_flag.avif'];
+// The picker's top flag (lib/platform/ui/pictures.web.ts), the first of its largest pictures:
+// fetched from the page's head beside the start bundle, it is in when the picker is first drawn,
+// rather than asked for once the bundle has run and arriving a round trip later. Only the one:
+// every byte fetched beside the bundle holds back the first frame, and with it the first
+// elevation; the other two flags come as the rest of the pictures do.
+const pickerFlags = ['flag1.avif'];
 
 /** The export's one file of the asset `name` under `folder` (a path in the export). */
 async function findAsset(dir, folder, name) {
