@@ -1,6 +1,7 @@
 import {
   lazy,
   Suspense,
+  useDeferredValue,
   useEffect,
   useState,
   useSyncExternalStore,
@@ -124,7 +125,10 @@ export function AppLayout({ app }: { app?: App }) {
   const [{ controller, ratingPrompt, preferredLanguages }] = useState(() => app ?? createApp());
   const faction = useLayoutValue(controller, (state) => state.faction);
   const isHistoryEnabled = useLayoutValue(controller, (state) => state.isHistoryEnabled);
-  const shown = screenOf({ faction, isHistoryEnabled });
+  // The screen a flag or a switch brings is drawn in the background, in slices with the page
+  // free between them, while the one before stays: drawn at once inside the tap, a whole new
+  // screen would hold a slow phone's page for longer than a frame.
+  const shown = useDeferredValue(screenOf({ faction, isHistoryEnabled }));
   const targetsKept = useLayoutValue(controller, (state) => state.kept.length > 0);
   const gridColumns = useLayoutValue(controller, (state) => state.gridColumns);
   const languageSetting = useLayoutValue(controller, (state) => state.languageSetting);
