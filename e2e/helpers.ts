@@ -35,9 +35,9 @@ export async function expectSettled(layer: Locator) {
             (target.contains(element) || element.contains(target))
           );
         });
-        const unmeasured = [...element.querySelectorAll('[role="slider"]')].filter(
-          (slider) => slider.getBoundingClientRect().width === 0,
-        );
+        const unmeasured = [
+          ...element.querySelectorAll('[role="slider"], input[type="range"]'),
+        ].filter((slider) => slider.getBoundingClientRect().width === 0);
         return moving.length + unmeasured.length;
       }),
     )

@@ -50,7 +50,9 @@ function smallControls(page: Page) {
         element.getAttribute('placeholder') ??
         element.textContent?.trim().slice(0, 30) ??
         '';
-      const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+      const role =
+        element.getAttribute('role') ??
+        (element.matches('input[type="range"]') ? 'slider' : element.tagName.toLowerCase());
       seen.push(`${role} "${name}"`);
       if (width < least - 0.01 || height < least - 0.01) {
         small.push(`${role} "${name}": ${width.toFixed(1)}x${height.toFixed(1)}`);
