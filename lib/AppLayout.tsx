@@ -25,7 +25,6 @@ import { useShownLanguage } from './components/useShownLanguage';
 import { speechLocales } from './i18n/languages';
 import { TargetStorage } from './TargetStorage';
 import { afterStartFrame } from './platform/start/afterStartFrame';
-import { nextTask } from './platform/start/nextTask';
 import { onAppBackground } from './platform/device/appBackground';
 import { subscribeHardwareKeys } from './platform/device/hardwareKeys';
 import { followSystemBack } from './platform/device/systemBack';
@@ -44,10 +43,7 @@ import { Prefs } from './utils/prefs';
 // picker is up shows the calculator without a download. The rest comes in one part, fetched once
 // the first screen is up (by the advert, the update bar and the announcer, below), long before a
 // player can have asked for it.
-// The part's code runs in the task that brings it in; what the app then does with it (drawing
-// its screens, the announcer, the worker) waits for a task of its own, so that neither holds a
-// slow phone's page for longer than a frame.
-const loadLater = () => import('./laterParts').then((later) => nextTask().then(() => later));
+const loadLater = () => import('./laterParts');
 type Later = Awaited<ReturnType<typeof loadLater>>;
 /** A component of the later part, drawn once it has arrived. */
 function laterComponent<P extends object>(take: (later: Later) => ComponentType<P>) {
