@@ -83,6 +83,22 @@ const audits = {
 };
 
 /**
+ * The longest main-thread task that began after the largest contentful paint, in ms (0 when none
+ * did): what a tap on the drawn page can wait for while the rest of the page arrives. Both times
+ * are the load's own, as observed under the throttling.
+ */
+function longestTaskAfterLargestPaint(lhr) {
+  const paint = lhr.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint;
+  const tasks = lhr.audits['main-thread-tasks']?.details?.items;
+  if (typeof paint !== 'number' || !Array.isArray(tasks)) {
+    throw new Unmeasured('Lighthouse gave no largest paint or no main-thread tasks');
+  }
+  return tasks
+    .filter((task) => task.startTime > paint)
+    .reduce((longest, task) => Math.max(longest, task.duration), 0);
+}
+
+/**
  * One Lighthouse run of `url`: the performance score (0..100) and the metrics behind it. With
  * `reportFile`, Lighthouse's whole JSON report is written there too, to read what set a figure
  * (the largest contentful paint's candidates in the trace, the long tasks, the requests).
@@ -106,6 +122,7 @@ export async function runLighthouse(url, { reportFile } = {}) {
       if (typeof value !== 'number') throw new Unmeasured(`Lighthouse did not measure ${id}`);
       figures[name] = value;
     }
+    figures.taskAfterLcpMs = longestTaskAfterLargestPaint(lhr);
     return figures;
   } finally {
     await chromium.stop();

@@ -399,6 +399,7 @@ function figureList() {
     lighthouse('time to interactive', 'ms', 'ttiMs'),
     lighthouse('total blocking time', 'ms', 'tbtMs'),
     lighthouse('speed index', 'ms', 'speedIndexMs'),
+    lighthouse('longest task after the largest paint', 'ms', 'taskAfterLcpMs'),
     size('gzip JS loaded at start', 'startJsGzip'),
     size('gzip whole export', 'exportGzip'),
     own('History, 0 cards: own JS per press p95, 4x', 'ms', history('empty4x.ownJsP95')),

@@ -306,13 +306,14 @@ async function writeServiceWorker(dir) {
 }
 
 // Chromium compiles the functions of a script marked so while it downloads, on a thread of its
-// own; unmarked, it compiles each function on the page's thread when first called, in the
-// middle of the start. Every function of the start bundle runs at start.
+// own; unmarked, it compiles each function on the page's thread when first called. Every
+// function of the start bundle runs at start, and every module of the later part (lib/laterParts)
+// runs the moment it arrives: unmarked, that part's compiles make its arrival a long task on a
+// slow phone.
 const eagerCompile = '//# allFunctionsCalledOnLoad\n';
+const laterPart = /^laterParts-[0-9a-f]+\.js$/;
 
-async function markForEagerCompile(dir, html) {
-  const bundle = html.match(/<script src="[^"]*\/(_expo\/static\/js\/[^"]*)"/)[1];
-  const file = path.join(dir, bundle);
+async function markScript(file) {
   const code = await readFile(file, 'utf8');
   if (code.startsWith(eagerCompile)) return;
   await writeFile(file, eagerCompile + code);
@@ -322,6 +323,15 @@ async function markForEagerCompile(dir, html) {
     const parsed = JSON.parse(map);
     parsed.mappings = `;${parsed.mappings}`;
     await writeFile(`${file}.map`, JSON.stringify(parsed));
+  }
+}
+
+async function markForEagerCompile(dir, html) {
+  const bundle = html.match(/<script src="[^"]*\/(_expo\/static\/js\/[^"]*)"/)[1];
+  await markScript(path.join(dir, bundle));
+  const scripts = path.join(dir, path.dirname(bundle));
+  for (const file of await readdir(scripts)) {
+    if (laterPart.test(file)) await markScript(path.join(scripts, file));
   }
 }
 
