@@ -40,22 +40,13 @@ const stopOf = (event: ChangeEvent<HTMLInputElement>) => Number(event.currentTar
  * The slider of the web build. The view around it takes a touch that starts on it for good, so
  * that a drag along the slider never becomes the settings sheet's drag, however far it strays.
  */
-export function Slider({
-  min,
-  max,
-  value,
-  onValueChange,
-  activeTrackColor,
-  inactiveTrackColor,
-  thumbColor,
-  accessibilityLabel,
-  style,
-}: SliderProps) {
+export function Slider({ value, onValueChange, accessibilityLabel, style, ...look }: SliderProps) {
+  const { min, max } = look;
   const share = max > min ? (value - min) / (max - min) : 0;
   const colours = {
-    '--active': activeTrackColor,
-    '--inactive': inactiveTrackColor,
-    '--thumb': thumbColor,
+    '--active': look.activeTrackColor,
+    '--inactive': look.inactiveTrackColor,
+    '--thumb': look.thumbColor,
     // The track changes colour under the thumb's middle.
     '--reach': `calc(${thumb / 2}px + (100% - ${thumb}px) * ${share})`,
   } as CSSProperties;
