@@ -29,11 +29,11 @@ for (const rule of rules) {
   try {
     sheet.sheet?.insertRule(rule, sheet.sheet.cssRules.length);
   } catch {
-    // A browser that knows none of one engine's part names drops that rule alone.
+    // Each engine refuses the other's names for the parts: only that rule is left out.
   }
 }
 
-// The slider's own stops, in and out of the input's text value.
+// The stop the input moved to; its value is text.
 const stopOf = (event: ChangeEvent<HTMLInputElement>) => Number(event.currentTarget.value);
 
 /**
