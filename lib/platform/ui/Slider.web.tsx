@@ -7,7 +7,8 @@ import type { SliderModule, SliderProps } from './Slider.types';
 // arrow keys, and is a slider to screen readers, all by itself. It is drawn as the phones' slider
 // is: a 4 px track in the two colours on either side of a 20 px round thumb. The look is set by
 // rules for the input's parts, which only a style sheet can reach; they go in through the CSS
-// object model, as the page's policy allows no inline style text.
+// object model, as the page's policy allows no inline style text. A sideways drag on it is its
+// own (`touch-action`), never the browser's swipe back.
 const thumb = 20;
 const track = 4;
 const rules = [
