@@ -6,6 +6,7 @@ import { elevation, expectSettled, key, topDialog, typeDigits } from './helpers'
 import {
   filled,
   holdC,
+  expectSheetIn,
   htmlLang,
   languageNames,
   languages,
@@ -33,8 +34,6 @@ async function expectNoViolations(page: Page, where: string) {
   );
   expect.soft(found).toEqual([]);
 }
-
-const en = messagesOf.en;
 
 for (const language of languages) {
   const m = messagesOf[language];
@@ -114,12 +113,7 @@ for (const language of languages) {
     await expectNoViolations(page, 'language choices');
     await choices.getByRole('radio', { name: languageNames.en, exact: true }).click();
     await expect(choices).toBeHidden();
-    await expect.poll(() => htmlLang(page)).toBe('en');
-    await expect(page).toHaveTitle(en.pageTitles.CalculatorScreen);
-    await expect(page.getByRole('switch', { name: en.settings.historyMode })).toBeVisible();
-    await expect(
-      page.getByRole('button', { name: `${en.settings.language}, English`, exact: true }),
-    ).toBeVisible();
+    await expectSheetIn(page, 'en');
     await expect(page.getByText('3 m', { exact: true })).toBeVisible();
     await expectNoViolations(page, 'settings in English');
     await context.close();

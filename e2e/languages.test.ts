@@ -3,12 +3,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { messages as de } from '../lib/i18n/messages/de';
 import { messages as en } from '../lib/i18n/messages/en';
 import { expectSettled, topDialog, typeDigits } from './helpers';
+import { expectSheetIn, htmlLang } from './languages';
 
 // A browser whose first language is German; the texts come from the message files, so the test
 // holds whatever the translations say.
 test.use({ locale: 'de-DE' });
-
-const htmlLang = (page: Page) => page.locator('html').getAttribute('lang');
 
 async function chooseLanguage(page: Page, shown: typeof en, current: string, next: string) {
   await page.getByRole('button', { name: `${shown.settings.language}, ${current}` }).click();
@@ -64,12 +63,7 @@ test('the first screen comes in the browser’s language, and the Language row s
   await page.getByRole('button', { name: en.settings.title, exact: true }).click();
   await expectSettled(topDialog(page));
   await chooseLanguage(page, en, 'English', 'Deutsch');
-  await expect.poll(() => htmlLang(page)).toBe('de');
-  await expect(page).toHaveTitle(de.pageTitles.CalculatorScreen);
-  await expect(page.getByRole('switch', { name: de.settings.historyMode })).toBeVisible();
-  await expect(
-    page.getByRole('button', { name: `${de.settings.language}, Deutsch`, exact: true }),
-  ).toBeVisible();
+  await expectSheetIn(page, 'de');
 });
 
 test.describe('in English', () => {

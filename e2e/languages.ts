@@ -71,6 +71,23 @@ export const phrases: Readonly<
 
 export const htmlLang = (page: Page) => page.locator('html').getAttribute('lang');
 
+/**
+ * The settings sheet, open over the calculator, drawn in `language` once the Language row has
+ * chosen it: the page's language and title, the sheet's texts and the row naming the choice.
+ */
+export async function expectSheetIn(page: Page, language: Language) {
+  const m = messagesOf[language];
+  await expect.poll(() => htmlLang(page)).toBe(language);
+  await expect(page).toHaveTitle(m.pageTitles.CalculatorScreen);
+  await expect(page.getByRole('switch', { name: m.settings.historyMode })).toBeVisible();
+  await expect(
+    page.getByRole('button', {
+      name: `${m.settings.language}, ${languageNames[language]}`,
+      exact: true,
+    }),
+  ).toBeVisible();
+}
+
 /** Holds "C" until the long press has opened "Clear targets". */
 export async function holdC(page: Page, clearAll: string) {
   const c = (await key(page, 'C').boundingBox())!;
